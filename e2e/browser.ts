@@ -1,0 +1,68 @@
+import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+/** Finds Chromium: the CHROMIUM setting, then PATH, then Debian's place. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM && existsSync(process.env.CHROMIUM)) return process.env.CHROMIUM;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    const candidate = join(dir, "chromium");
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return "/usr/bin/chromium";
+}
+
+/** Starts headless Chromium with the flags a closed network needs. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface PhoneOptions {
+  width?: number;
+  height?: number;
+  /** Local store entries written before the page's own scripts run. */
+  storage?: Record<string, string>;
+}
+
+/** Opens a phone-sized touch page (390×844 at scale 2 by default). */
+export async function openPhone(
+  browser: Browser,
+  path = "",
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem("__seeded", "1");
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  await page.goto(new URL(path, baseUrl()).href);
+  return { context, page };
+}
+
+export function baseUrl(): string {
+  return inject("baseUrl");
+}
+
+/** Where screenshots go; kept out of the repo. */
+export const shotsDir = join(process.cwd(), ".out", "shots");

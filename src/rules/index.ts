@@ -1,0 +1,7 @@
+/** The game rules: plain records and free functions over `GameState`, with no drawing or storage. */
+export * from "./board";
+export * from "./catalogue";
+export * from "./orders";
+export * from "./random";
+export * from "./setup";
+export * from "./types";
