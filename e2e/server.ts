@@ -2,15 +2,21 @@ import { type ChildProcess, spawn } from "node:child_process";
 import type { TestProject } from "vitest/node";
 
 const PORT = Number(process.env.E2E_PORT ?? 4180);
+/** The built game to serve; helpers working side by side build into folders of their own. */
+const DIST = process.env.E2E_DIST ?? "dist";
 
 let server: ChildProcess | undefined;
 
 /** Serves the built game (dist/) for the browser tests and hands its address to them. */
 export default async function setup(project: TestProject): Promise<() => void> {
   const url = `http://127.0.0.1:${PORT}/`;
-  server = spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"], {
-    stdio: "ignore",
-  });
+  server = spawn(
+    "npx",
+    ["vite", "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort", "--outDir", DIST],
+    {
+      stdio: "ignore",
+    },
+  );
   await waitForServer(url);
   project.provide("baseUrl", url);
   return () => server?.kill();

@@ -1,5 +1,5 @@
-import { mulberry32, newGame } from "./rules";
 import { showReadout } from "./readout";
+import { mulberry32, newGame } from "./rules";
 
 const ui = document.getElementById("ui");
 if (ui) showReadout(ui, newGame(mulberry32(Date.now()), Date.now()));

@@ -1,7 +1,11 @@
 /** The game rules: plain records and free functions over `GameState`, with no drawing or storage. */
 export * from "./board";
 export * from "./catalogue";
+export * from "./delivery";
 export * from "./orders";
 export * from "./random";
+export * from "./results";
+export * from "./rewards";
 export * from "./setup";
+export * from "./store";
 export * from "./types";
