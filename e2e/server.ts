@@ -10,16 +10,14 @@ let server: ChildProcess | undefined;
 /** Serves the built game (dist/) for the browser tests and hands its address to them. */
 export default async function setup(project: TestProject): Promise<() => void> {
   const url = `http://127.0.0.1:${PORT}/`;
-  server = spawn(
-    "npx",
-    ["vite", "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort", "--outDir", DIST],
-    {
-      stdio: "ignore",
-    },
-  );
+  // Several checkouts or helpers may serve at once: each on its own port, past Vite's one-preview lock.
+  const args = ["preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort", "--outDir", DIST];
+  server = spawn("node_modules/.bin/vite", [...args, "--bypass-lock"], { stdio: "ignore", detached: true });
   await waitForServer(url);
   project.provide("baseUrl", url);
-  return () => server?.kill();
+  return () => {
+    if (server?.pid) process.kill(-server.pid, "SIGTERM");
+  };
 }
 
 async function waitForServer(url: string): Promise<void> {
