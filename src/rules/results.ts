@@ -1,5 +1,5 @@
 /** The shared ways rules answer: nothing happened, or a counted refusal. */
-import type { ActionResult, GameState, InvalidReason, SlotRef } from "./types";
+import type { ActionResult, GameState, InvalidReason, ResultOf, SlotRef } from "./types";
 
 export const NONE: ActionResult = { type: "none" };
 
@@ -7,7 +7,11 @@ export const NONE: ActionResult = { type: "none" };
 const UNCOUNTED: ReadonlySet<InvalidReason> = new Set(["droppedOff", "noEnergy", "boardFull"]);
 
 /** Refuses an action with a reason, counting it in `invalidDrops` unless it is an uncounted reason. */
-export function rejectAction(state: GameState, reason: InvalidReason, src?: SlotRef | null): ActionResult {
+export function rejectAction(
+  state: GameState,
+  reason: InvalidReason,
+  src?: SlotRef | null,
+): ResultOf<"invalid"> {
   if (!UNCOUNTED.has(reason)) state.stats.invalidDrops += 1;
   return src ? { type: "invalid", reason, src } : { type: "invalid", reason };
 }
