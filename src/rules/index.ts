@@ -11,6 +11,7 @@ export * from "./random";
 export * from "./restoration";
 export * from "./results";
 export * from "./rewards";
+export * from "./save";
 export * from "./setup";
 export * from "./store";
 export * from "./story";
