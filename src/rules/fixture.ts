@@ -1,10 +1,11 @@
 /** Small builders for rules tests and the simulator: states, pieces, orders and contexts. */
 import { CELL_COUNT } from "./board";
-import type { ChainId, IslandId } from "./catalogue";
+import { type ChainId, type IslandId, islandDef, projectDef } from "./catalogue";
 import { orderValue } from "./orders";
 import { mulberry32, type Rng } from "./random";
 import { newGame, setupIsland } from "./setup";
-import type { Cell, GameState, Order, OrderNeed, Piece, RuleContext, Settings } from "./types";
+import { beatKey, type Chapter, type StoryTable } from "./story";
+import type { Cell, GameState, Order, OrderNeed, Piece, RuleContext, Settings, StoryLine } from "./types";
 
 /** A fixed test time: 2026-12-23 09:00 UTC, which is 23:00 that day in Kiritimati. */
 export const TEST_NOW = Date.UTC(2026, 11, 23, 9, 0, 0);
@@ -66,4 +67,29 @@ export function makeOrder(
     coins: extra.coins ?? value,
     xp: extra.xp ?? value,
   };
+}
+
+const line = (text: string): StoryLine => ({ who: "kai", mood: "neutral", text });
+
+function testChapter(island: IslandId): Chapter {
+  const beats: Record<string, StoryLine[]> = {};
+  for (const id of islandDef(island).projects) {
+    projectDef(id).stages.forEach((_, i) => {
+      beats[beatKey(id, i + 1)] = [line(`${island} ${id} ${i + 1}`)];
+    });
+  }
+  return { title: island, intro: [line(`${island} intro`)], beats, outro: [line(`${island} outro`)] };
+}
+
+/** A story table with an intro, an outro and one-line beats for every project stage. */
+export function testStoryTable(): StoryTable {
+  const chapters: Record<IslandId, Chapter> = {
+    lost: testChapter("lost"),
+    harbor: testChapter("harbor"),
+    grove: testChapter("grove"),
+    meadow: testChapter("meadow"),
+    frost: testChapter("frost"),
+    endless: testChapter("endless"),
+  };
+  return { chapters, mapIntro: [line("map intro")], mapSail: [line("map sail")] };
 }
