@@ -21,6 +21,7 @@ export const SCHEMA_VERSION = 2;
 /** The revision every loaded record is brought up to, e.g. 4. */
 export const CURRENT_REV = 4;
 
+/** A JSON object (not a list, not null). */
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
