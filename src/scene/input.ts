@@ -46,13 +46,13 @@ export interface PointerHost {
   dismissActionToast(): void;
   openHome(): void;
   /** A tap on a board cell: the cell's rule runs and its result is shown. */
-  tapCell(index: number): void;
+  tapBoard(index: number): void;
   /** The drag has begun: ghost, faded source, outlines. */
   beginDrag(src: SlotRef): void;
   /** Moves the ghost so that its centre is at the point. */
   moveGhost(at: Point): void;
   /** Ends the drag's visuals; gives the ghost's last centre, or null when no ghost was shown. */
-  endDrag(): Point | null;
+  endDrag(src: SlotRef): Point | null;
   /** Resolves a drop (after taking the undo snapshot) and shows its result. */
   drop(src: SlotRef, target: DropTarget, dropPoint: Point | null): void;
 }
@@ -156,24 +156,24 @@ export class PointerInput {
       if (pan.moved) {
         if (isSwipe(pan, p)) host.openHome();
       } else if (pan.cell !== null) {
-        host.tapCell(pan.cell);
+        host.tapBoard(pan.cell);
       }
       return;
     }
     if (!drag) return;
     if (!drag.moved) {
-      host.endDrag();
-      host.tapCell(drag.src.index);
+      host.endDrag(drag.src);
+      host.tapBoard(drag.src.index);
       return;
     }
-    const dropPoint = host.endDrag();
+    const dropPoint = host.endDrag(drag.src);
     host.drop(drag.src, targetAt(host.L, host.state.orders, p), dropPoint);
   }
 
   /** Drops a press that never saw its release, putting its views back. */
   private cancel(): void {
     if (this.pressed) this.pressed.view.y -= PRESS_SINK;
-    if (this.drag) this.host.endDrag();
+    if (this.drag) this.host.endDrag(this.drag.src);
     this.clear();
   }
 

@@ -1,0 +1,87 @@
+/** The start-up sequence: window size, safe insets, language, fonts, then the renderer with the board scene. */
+import Phaser from "phaser";
+import { BOOT_FACES, waitForFonts } from "./platform/fonts";
+import { onSettledResize, waitForWindowSize, windowSize } from "./platform/viewport";
+import type { SafeInsets } from "./scene/layout";
+import { Colors, css } from "./scene/palette";
+
+/** What the boot learns about the display before the scene is made. */
+export interface DisplayInfo {
+  readonly renderScale: number;
+  readonly reducedMotion: boolean;
+  /** The safe-area insets as last read (at boot and before each applied resize). */
+  readonly safeInsets: () => SafeInsets;
+}
+
+/** The parts the boot joins. */
+export interface BootParts {
+  readonly renderScale: number;
+  readonly reducedMotion: boolean;
+  readonly readSafeInsets: () => SafeInsets;
+  /** Completes once a language is chosen (at once when one is stored). */
+  readonly languageGate: () => Promise<void>;
+  readonly isVisible: () => boolean;
+  /** The one scene of the game, made once the display is known. */
+  readonly createScene: (display: DisplayInfo) => Phaser.Scene;
+  /** The game surface the canvas goes into. */
+  readonly parent: HTMLElement;
+}
+
+/** Longest wait for the fonts before the game starts with the fallbacks. */
+export const FONT_WAIT_MS = 2500;
+/** Resize events closer together than this are one resize. */
+export const RESIZE_QUIET_MS = 120;
+/** How often the watchdog checks that the loop still draws. */
+export const WATCHDOG_MS = 2000;
+
+/** Runs the start-up sequence and gives the running game. */
+export async function boot(parts: BootParts): Promise<Phaser.Game> {
+  await waitForWindowSize();
+  let insets = parts.readSafeInsets();
+  await parts.languageGate();
+  await waitForFonts(BOOT_FACES, FONT_WAIT_MS);
+
+  const rs = parts.renderScale;
+  const size = windowSize();
+  const scene = parts.createScene({
+    renderScale: rs,
+    reducedMotion: parts.reducedMotion,
+    safeInsets: () => insets,
+  });
+  const game = new Phaser.Game({
+    type: Phaser.AUTO,
+    parent: parts.parent,
+    backgroundColor: css(Colors.sea),
+    width: Math.round(size.width * rs),
+    height: Math.round(size.height * rs),
+    scale: { mode: Phaser.Scale.NONE, zoom: 1 / rs, autoCenter: Phaser.Scale.NO_CENTER },
+    antialias: true,
+    banner: false,
+    disableContextMenu: true,
+    input: { activePointers: 1, keyboard: false, gamepad: false },
+    scene: [scene],
+  });
+
+  onSettledResize(RESIZE_QUIET_MS, () => {
+    insets = parts.readSafeInsets();
+    const now = windowSize();
+    game.scale.resize(Math.round(now.width * rs), Math.round(now.height * rs));
+  });
+  watchLoop(game, parts.isVisible);
+  return game;
+}
+
+/** Restarts a loop that stopped drawing while the app is visible. */
+function watchLoop(game: Phaser.Game, isVisible: () => boolean): void {
+  let seen = -1;
+  setInterval(() => {
+    const loop = game.loop;
+    if (isVisible() && loop.running) {
+      if (loop.frame === seen) {
+        loop.sleep();
+        loop.wake();
+      }
+      seen = loop.frame;
+    }
+  }, WATCHDOG_MS);
+}

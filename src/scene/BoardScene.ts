@@ -1,0 +1,716 @@
+/** The one scene of the game: it owns the state, lays out and draws the play screen and runs the loop. */
+import Phaser from "phaser";
+import {
+  type ActionResult,
+  advanceTreasure,
+  type Cell,
+  canCollectOrder,
+  canSail,
+  collectOrder,
+  type DropTarget,
+  dayKey,
+  dropGift,
+  expireBubbles,
+  type GameState,
+  giftActiveMs,
+  giftTryMs,
+  islandXpScore,
+  isPiece,
+  newGame,
+  nextIsland,
+  nextProject,
+  playerLevel,
+  playOnce,
+  type RuleContext,
+  readyToSail,
+  refillOrders,
+  regenEnergy,
+  requestBeat,
+  resolveDrop,
+  type SaveFile,
+  type SlotRef,
+  type StoryLine,
+  samePiece,
+  tapCell,
+  welcomeBackRefill,
+} from "../rules";
+import type { Strings } from "../strings";
+import type { ArtFrames } from "./art";
+import {
+  type BoardViews,
+  emptyBoardViews,
+  redrawFog,
+  type SyncOptions,
+  syncAll,
+  syncCell,
+} from "./boardView";
+import { addNewBadge, makeCellView, pop } from "./cellView";
+import { Depth } from "./depth";
+import { type DockViews, doSpawn, drawWorkshop } from "./dock";
+import { beginDrag, endDrag, type GhostState, moveGhost } from "./dragView";
+import { drawGoalCard, type GoalViews, syncGoalCard } from "./goalCard";
+import { drawHud, type HudViews, updateCounters } from "./hud";
+import { type ButtonView, type PointerHost, PointerInput, type ScreenButton } from "./input";
+import { drawDecorations, drawIsland, drawSea } from "./island";
+import {
+  createDemoAdPlayer,
+  createSheetManager,
+  createSoundEffects,
+  type DemoAdPlayer,
+  type HomeView,
+  later,
+  type MapMode,
+  type QueuedDialog,
+  type ScoreSnapshot,
+  type SheetManager,
+  type SoundEffects,
+} from "./laterSubsystems";
+import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInsets } from "./layout";
+import { drawMarkLayers, emptyHighlights, type Highlights } from "./marks";
+import { drawOrders, type OrderViews, syncOrders } from "./orderCards";
+import { pairCells } from "./pairs";
+import { Colors } from "./palette";
+import { assignPasses } from "./passes";
+import { drawRestoBar, drawRestoration, type RestoViews } from "./restoBar";
+import { bakeTurf } from "./turf";
+
+/** What the scene is handed at creation: the platform and the other subsystems. */
+export interface SceneDeps {
+  readonly saves: SaveFile;
+  readonly strings: Strings;
+  readonly art: SceneArt;
+  /** Device pixels per window unit, 1 to 2. */
+  readonly renderScale: number;
+  readonly reducedMotion: boolean;
+  /** The safe-area insets as last read. */
+  readonly safeInsets: () => SafeInsets;
+  readonly uiRoot: HTMLElement;
+  readonly visibility: PageVisibility;
+}
+
+/** The art registry as the scene uses it. */
+export interface SceneArt extends ArtFrames {
+  /** The atlas images to load, each under its atlas key followed by "-src". */
+  readonly sources: readonly { readonly key: string; readonly url: string }[];
+  /** Turns the loaded sources into atlases and makes the fallback pictures, once per run. */
+  prepare(textures: Phaser.Textures.TextureManager): void;
+}
+
+/** Whether the app is on screen, and a way to hear when that changes. */
+export interface PageVisibility {
+  isVisible(): boolean;
+  onChange(listener: (visible: boolean) => void): void;
+}
+
+/** The undo of the last drop: the board and the merge counter as they were just before it. */
+export interface UndoSnapshot {
+  readonly cells: Cell[];
+  readonly merges: number;
+}
+
+export const SCENE_KEY = "game";
+const TICK_MS = 1000;
+const INTRO_DELAY_MS = 600;
+const RESET_INTRO_DELAY_MS = 400;
+const SCRIPT_DELAY_MS = 400;
+const FLY_MS = { reduced: 0, fast: 80, normal: 170 } as const;
+
+export class BoardScene extends Phaser.Scene implements PointerHost {
+  // Core
+  state!: GameState;
+  L!: BoardLayout;
+  readonly sfx: SoundEffects = createSoundEffects();
+  sheets!: SheetManager;
+  ads!: DemoAdPlayer;
+  readonly uiRoot: HTMLElement;
+  home: HomeView | null = null;
+  readonly art: SceneArt;
+  readonly strings: Strings;
+  readonly renderScale: number;
+  readonly reducedMotion: boolean;
+
+  // Board views
+  views: BoardViews = emptyBoardViews();
+  marks!: Phaser.GameObjects.Graphics;
+  orderMarks!: Phaser.GameObjects.Graphics;
+  fogLayer!: Phaser.GameObjects.Graphics;
+  /** Survives rebuilds; drawn again at the next marks update. */
+  highlighted: Highlights = emptyHighlights();
+
+  // HUD views
+  buttons: ScreenButton[] = [];
+  hud: HudViews | null = null;
+  resto: RestoViews | null = null;
+  /** Where the restoration track starts, 10 right of the island name; 76 until the first build. */
+  restoX0 = 76;
+  orders: OrderViews = { views: [], keys: [] };
+  goal: GoalViews | null = null;
+  dock: DockViews = { chips: [] };
+
+  // Feedback
+  undoSnap: UndoSnapshot | null = null;
+  /** Coins seen by the previous action's tail; −1 before the first. */
+  prevCoins = -1;
+
+  // Input
+  readonly pointer: PointerInput;
+  ghost: GhostState | null = null;
+
+  // Flow
+  dialogs: QueuedDialog[] = [];
+  /** Cells of free pieces that arrived while the home view was open, shown when it closes. */
+  pendingPops: number[] = [];
+  /** Earliest time of the next gift drop, ms. */
+  nextGiftAt = 0;
+
+  // Cameras
+  uiCam!: Phaser.Cameras.Scene2D.Camera;
+
+  private readonly saves: SaveFile;
+  private readonly safeInsets: () => SafeInsets;
+  private readonly visibility: PageVisibility;
+  /** The canvas size of the last build, to rebuild only when it changed. */
+  private builtSize = { w: 0, h: 0 };
+
+  constructor(deps: SceneDeps) {
+    super(SCENE_KEY);
+    this.saves = deps.saves;
+    this.strings = deps.strings;
+    this.art = deps.art;
+    this.renderScale = deps.renderScale;
+    this.reducedMotion = deps.reducedMotion;
+    this.safeInsets = deps.safeInsets;
+    this.uiRoot = deps.uiRoot;
+    this.visibility = deps.visibility;
+    this.pointer = new PointerInput(this);
+  }
+
+  preload(): void {
+    for (const source of this.art.sources) this.load.image(`${source.key}-src`, source.url);
+  }
+
+  create(): void {
+    this.art.prepare(this.textures);
+    const now = Date.now();
+    this.state = this.saves.loadGame(now) ?? newGame(Math.random, now);
+    this.sfx.enabled = this.state.settings.sound;
+    this.ads = createDemoAdPlayer(this.uiRoot);
+    this.sheets = createSheetManager(this.uiRoot, this);
+    this.setupCameras();
+    this.build();
+    if (!this.state.tutorial) {
+      const message = later.launchMessage(this.state, this.state.island);
+      if (message) later.showToast(this, message.title, message.body, this.islandMapKey());
+    }
+    this.nextGiftAt = now + giftTryMs;
+    if (this.state.tutorial || this.hasTodo()) later.openHome(this);
+    this.time.delayedCall(INTRO_DELAY_MS, () =>
+      this.playIntro(() => {
+        if (this.state.tutorial) later.closeHome(this);
+        this.afterLaunch();
+      }),
+    );
+    this.hookInput();
+    this.time.addEvent({ delay: TICK_MS, loop: true, callback: () => this.tick() });
+    this.scale.on(Phaser.Scale.Events.RESIZE, this.onResize, this);
+    this.visibility.onChange((visible) => this.onVisibility(visible));
+    later.startUpdateGate(this);
+    this.syncScore();
+  }
+
+  /** Each frame, every display object goes to the world or the interface pass by its depth. */
+  override update(): void {
+    assignPasses(this.children.list, this.cameras.main, this.uiCam);
+  }
+
+  /** A fresh rules context: a uniform random number source and the time now. */
+  ctx(): RuleContext {
+    return { rng: Math.random, now: Date.now() };
+  }
+
+  now(): number {
+    return Date.now();
+  }
+
+  /** Length of the short flights: none under reduced motion, quicker with fast animations. */
+  get flyMs(): number {
+    if (this.reducedMotion) return FLY_MS.reduced;
+    return this.state.settings.fastAnimations ? FLY_MS.fast : FLY_MS.normal;
+  }
+
+  /** The score the online board receives. */
+  scoreSnapshot = (): ScoreSnapshot => ({
+    xp: islandXpScore(this.state),
+    level: this.state.islandsDone.length + 1,
+    gold: this.state.treasury,
+    orders: this.state.stats.ordersDone,
+  });
+
+  save(): void {
+    this.saves.saveGame(this.state);
+  }
+
+  // Lifecycle
+
+  private afterLaunch(): void {
+    if (this.readyToSail()) {
+      later.offerSail(this);
+      return;
+    }
+    if (welcomeBack(this)) return;
+    later.offerDaily(this);
+  }
+
+  /** One second of the game's clock: energy, treasure, orders, gifts, bubbles and the HUD. */
+  tick(): void {
+    const ctx = this.ctx();
+    const now = ctx.now;
+    regenEnergy(this.state, now);
+    if (advanceTreasure(this.state, ctx) && this.home) this.sfx.tick();
+    if (refillOrders(this.state, ctx).length > 0) {
+      syncOrders(this, true);
+      this.sfx.tick();
+      this.save();
+    }
+    if (now - this.pointer.activeAt < giftActiveMs && now >= this.nextGiftAt && !this.sheets.isOpen()) {
+      this.nextGiftAt = now + giftTryMs;
+      const gift = dropGift(this.state, ctx);
+      if (gift.type !== "none") this.handle(gift);
+    }
+    const freed = expireBubbles(this.state, now);
+    for (const index of freed) this.floatAway(index);
+    if (freed.length > 0) this.save();
+    this.updateHud();
+  }
+
+  private floatAway(index: number): void {
+    const view = this.views.cellViews[index];
+    this.views.cellViews[index] = null;
+    this.views.cellKeys[index] = "";
+    if (view) {
+      if (this.reducedMotion) view.destroy();
+      else {
+        this.tweens.killTweensOf(view);
+        this.tweens.add({
+          targets: view,
+          y: view.y - BUBBLE_FLOAT.rise * this.L.cell,
+          alpha: 0,
+          duration: BUBBLE_FLOAT.ms,
+          ease: "Quad.easeIn",
+          onComplete: () => view.destroy(),
+        });
+      }
+    }
+    this.syncCell(index);
+  }
+
+  /** Whether the home view has something waiting: a build, a treasure, goals or the daily reward. */
+  hasTodo(): boolean {
+    const now = Date.now();
+    later.refreshWeeklyGoals(this.state, now);
+    const project = nextProject(this.state);
+    if (project && this.state.coins >= project.cost) return true;
+    if (this.state.treasure.at) return true;
+    if (later.claimableGoalCount(this.state) > 0) return true;
+    return playerLevel(this.state) >= DAILY_TODO_LEVEL && this.state.daily.day !== dayKey(now);
+  }
+
+  /** Records the score for the current periods and asks the score sync to push it. */
+  syncScore(force = false): void {
+    later.recordPeriodStarts(islandXpScore(this.state), Date.now());
+    later.pushScore(this.scoreSnapshot(), force);
+  }
+
+  /** The settings sheet changed a setting. */
+  onSettingsChanged(): void {
+    this.sfx.enabled = this.state.settings.sound;
+    this.state.lastRegenAt = Date.now();
+    this.updateHud();
+    this.save();
+  }
+
+  /** The settings sheet confirmed a new game. */
+  resetBoard(): void {
+    this.state = newGame(Math.random, Date.now(), this.state.settings);
+    this.dialogs = [];
+    this.save();
+    this.build();
+    later.closeHome(this);
+    later.showToast(this, this.strings.text("newGameTitle"), this.strings.text("newGameBody"), "ui-home");
+    this.time.delayedCall(RESET_INTRO_DELAY_MS, () => this.playIntro(() => {}));
+  }
+
+  /** Plays the island's intro when it has not been seen, then continues. */
+  playIntro(then: () => void): void {
+    const lines = requestBeat(this.state, "intro", later.storyTable());
+    if (!lines) {
+      then();
+      return;
+    }
+    this.save();
+    later.playStory(this, lines, then);
+  }
+
+  /** Plays a script once per game. */
+  playScript(key: string, lines: readonly StoryLine[]): void {
+    const once = playOnce(this.state, key, lines);
+    if (!once) return;
+    this.save();
+    this.time.delayedCall(SCRIPT_DELAY_MS, () => later.playStory(this, once, () => {}));
+  }
+
+  openMap(mode: MapMode): void {
+    this.coverCanvas(true);
+    later.openSeaMap(this, mode, () => {
+      if (!this.home) this.coverCanvas(false);
+    });
+    this.playScript("map:intro", later.mapIntroLines());
+  }
+
+  openLeaderboard(): void {
+    later.openLeaderboard(this.uiRoot, this.scoreSnapshot);
+  }
+
+  /** Hides the whole scene while a full-window overlay covers it, or shows it again. */
+  coverCanvas(hidden: boolean): void {
+    this.game.canvas.style.visibility = hidden ? "hidden" : "visible";
+  }
+
+  readyToSail(): boolean {
+    return readyToSail(this.state);
+  }
+
+  canSail(): boolean {
+    return canSail(this.state);
+  }
+
+  private islandMapKey(): string {
+    return nextIsland(this.state.island) === null ? "ui-star" : `map-${this.state.island}`;
+  }
+
+  private onVisibility(visible: boolean): void {
+    if (visible) {
+      this.game.loop.wake();
+      return;
+    }
+    this.save();
+    this.syncScore(true);
+    this.game.loop.sleep();
+  }
+
+  private onResize(gameSize: Phaser.Structs.Size): void {
+    if (gameSize.width === this.builtSize.w && gameSize.height === this.builtSize.h) return;
+    this.build();
+  }
+
+  // Drawing
+
+  private setupCameras(): void {
+    const rs = this.renderScale;
+    this.cameras.main.setZoom(rs).setOrigin(0, 0).setBackgroundColor(Colors.sea);
+    this.uiCam = this.cameras.add(0, 0, this.scale.width, this.scale.height, false, "ui");
+    this.uiCam.setZoom(rs).setOrigin(0, 0);
+  }
+
+  /** Destroys every display object and draws the whole play screen again from the state. */
+  build(): void {
+    this.tweens.killAll();
+    for (const object of [...this.children.list]) object.destroy();
+    this.buttons = [];
+    this.hud = null;
+    this.resto = null;
+    this.goal = null;
+    this.orders = { views: [], keys: [] };
+    this.dock = { chips: [] };
+    this.ghost = null;
+    this.pointer.clear();
+
+    const { width, height } = this.scale;
+    this.builtSize = { w: width, h: height };
+    const rs = this.renderScale;
+    this.L = computeLayout(width / rs, height / rs, this.safeInsets());
+    for (const camera of [this.cameras.main, this.uiCam]) {
+      camera.setSize(width, height).setZoom(rs).setOrigin(0, 0).setScroll(0, 0);
+    }
+
+    drawSea(this.add, this.L);
+    drawHud(this);
+    drawRestoration(this);
+    drawOrders(this);
+    drawIsland(this.add, this.L);
+    drawDecorations(this, this.L, this.state.island);
+    drawGoalCard(this);
+
+    this.views = emptyBoardViews();
+    bakeTurf(this, this.L);
+    this.marks = this.add.graphics().setDepth(Depth.marks);
+    this.orderMarks = this.add.graphics().setDepth(Depth.orderMarks);
+    this.fogLayer = this.add.graphics().setDepth(Depth.fogLayer);
+
+    drawWorkshop(this);
+    this.syncAll();
+    this.update();
+    this.updateHud();
+  }
+
+  syncCell(index: number, options: { pop?: boolean; isNew?: boolean; force?: boolean } = {}): void {
+    syncCell(this, index, options);
+  }
+
+  syncAll(options: SyncOptions = {}): void {
+    syncAll(this, options);
+    later.syncTutorial(this);
+    this.redrawFog();
+  }
+
+  redrawFog(): void {
+    redrawFog(this);
+  }
+
+  drawMarks(): void {
+    drawMarkLayers(this.marks, this.orderMarks, this.L, this.highlighted);
+  }
+
+  clearMarks(): void {
+    const selected = this.highlighted.selected;
+    if (selected !== null) this.views.cellViews[selected]?.setScale(1);
+    this.highlighted = { ...emptyHighlights(), pairs: this.highlighted.pairs };
+    this.drawMarks();
+  }
+
+  hintPairs(): void {
+    this.highlighted.pairs = pairCells(this.state.cells);
+    this.drawMarks();
+  }
+
+  pop(view: Phaser.GameObjects.Container, delay = this.flyMs): void {
+    pop(this, view, delay);
+  }
+
+  addNewBadge(view: Phaser.GameObjects.Container): void {
+    addNewBadge(this, view, this.L.cell);
+  }
+
+  center(index: number): Point {
+    return cellCenter(this.L, index);
+  }
+
+  isFog(index: number): boolean {
+    return this.state.cells[index]?.kind === "fog";
+  }
+
+  makeCellView(cell: Cell | undefined, size: number, x = 0, y = 0): Phaser.GameObjects.Container | null {
+    return makeCellView(this, cell, size, x, y);
+  }
+
+  /** Registers a tappable element; `front` puts it before the others. */
+  addButton(rect: ScreenButton["rect"], view: ButtonView, onTap: () => void, front = false): ScreenButton {
+    const button = { rect, view, onTap };
+    if (front) this.buttons.unshift(button);
+    else this.buttons.push(button);
+    return button;
+  }
+
+  removeButton(view: ButtonView): void {
+    this.buttons = this.buttons.filter((b) => b.view !== view);
+  }
+
+  /** Refreshes the counters, the goal card, the chips and the restoration bar. */
+  updateHud(): void {
+    later.syncTutorial(this);
+    updateCounters(this);
+    syncGoalCard(this);
+    drawRestoBar(this);
+  }
+
+  // Input
+
+  private hookInput(): void {
+    const toUnits = (pointer: Phaser.Input.Pointer): Point => ({
+      x: pointer.x / this.renderScale,
+      y: pointer.y / this.renderScale,
+    });
+    this.input.on(Phaser.Input.Events.POINTER_DOWN, (p: Phaser.Input.Pointer) =>
+      this.pointer.onDown(toUnits(p)),
+    );
+    this.input.on(Phaser.Input.Events.POINTER_MOVE, (p: Phaser.Input.Pointer) =>
+      this.pointer.onMove(toUnits(p)),
+    );
+    this.input.on(Phaser.Input.Events.POINTER_UP, (p: Phaser.Input.Pointer) => this.pointer.onUp(toUnits(p)));
+    this.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, (p: Phaser.Input.Pointer) =>
+      this.pointer.onUp(toUnits(p)),
+    );
+  }
+
+  inputBlocked(): boolean {
+    return this.sheets.isOpen() || later.overlayBlocksInput(this);
+  }
+
+  unlockSound(): void {
+    this.sfx.unlock();
+  }
+
+  dismissActionToast(): void {}
+
+  openHome(): void {
+    later.openHome(this);
+  }
+
+  tapBoard(index: number): void {
+    this.handle(tapCell(this.state, index, this.ctx()));
+  }
+
+  beginDrag(src: SlotRef): void {
+    this.clearMarks();
+    later.setHandHidden(this, true);
+    this.ghost = beginDrag(this, src);
+    const content = this.state.cells[src.index];
+    if (isPiece(content)) {
+      this.highlighted.hint = this.state.cells.flatMap((cell, i) =>
+        i !== src.index && samePiece(cell, content) ? [i] : [],
+      );
+      this.highlighted.orders = this.state.orders.flatMap((order, slot) =>
+        order?.needs.some(
+          (need, k) =>
+            need.chain === content.chain &&
+            need.level === content.level &&
+            (order.delivered[k] ?? 0) < need.count,
+        )
+          ? [slot]
+          : [],
+      );
+      this.drawMarks();
+    }
+  }
+
+  moveGhost(at: Point): void {
+    if (this.ghost) moveGhost(this.ghost, at);
+  }
+
+  endDrag(src: SlotRef): Point | null {
+    const dropPoint = this.ghost ? endDrag(this, this.ghost) : null;
+    this.ghost = null;
+    this.views.cellViews[src.index]?.setAlpha(1);
+    later.setHandHidden(this, false);
+    if (dropPoint) {
+      this.highlighted.hint = [];
+      this.highlighted.orders = [];
+      this.drawMarks();
+    }
+    return dropPoint;
+  }
+
+  drop(src: SlotRef, target: DropTarget, dropPoint: Point | null): void {
+    this.undoSnap = { cells: [...this.state.cells], merges: this.state.stats.merges };
+    this.handle(resolveDrop(this.state, src, target, this.ctx()), dropPoint ?? undefined);
+  }
+
+  openShop(): void {
+    later.openShop(this);
+  }
+
+  openSettings(): void {
+    later.openSettings(this);
+  }
+
+  /** The restoration bar was tapped. */
+  restorationTapped(): void {
+    if (this.readyToSail()) later.sailNext(this);
+    else later.restorationToast(this);
+  }
+
+  /** The goal card was tapped. */
+  goalTapped(): void {
+    if (this.state.tutorial) later.tutorialToast(this);
+    else if (this.readyToSail()) later.sailNext(this);
+    else later.openStorySheet(this);
+  }
+
+  /** The build button was tapped. */
+  buildTapped(): void {
+    if (this.readyToSail()) later.sailNext(this);
+    else this.openHome();
+  }
+
+  /** An order card was tapped: a ready order is collected, another shows what it still needs. */
+  orderTapped(slot: number): void {
+    const order = this.state.orders[slot];
+    if (!order) return;
+    if (canCollectOrder(this.state, slot)) {
+      this.handle(collectOrder(this.state, slot, this.ctx()));
+      return;
+    }
+    this.clearMarks();
+    this.highlighted.hint = this.state.cells.flatMap((cell, i) =>
+      isPiece(cell) &&
+      order.needs.some(
+        (need, k) =>
+          need.chain === cell.chain && need.level === cell.level && (order.delivered[k] ?? 0) < need.count,
+      )
+        ? [i]
+        : [],
+    );
+    this.highlighted.orders = [slot];
+    this.drawMarks();
+  }
+
+  /** Spawns a piece of a chain from its dock chip. */
+  doSpawn(chain: Parameters<typeof doSpawn>[1]): void {
+    doSpawn(this, chain);
+  }
+
+  // Dispatch
+
+  /**
+   * Shows one action result: the one door from the rules to the screen. For now it redraws the
+   * changed cells (popping new content in), refreshes the HUD and the order cards, and saves.
+   */
+  handle(result: ActionResult, _dropPoint?: Point): void {
+    if (result.type === "none") return;
+    this.syncAll({ pop: popCells(result), isNew: newCell(result) });
+    if (result.type === "merge" || result.type === "info") this.clearMarks();
+    this.updateHud();
+    syncOrders(this, false);
+    this.hintPairs();
+    this.save();
+  }
+}
+
+const BUBBLE_FLOAT = { rise: 0.8, ms: 700 };
+const DAILY_TODO_LEVEL = 3;
+
+/** The welcome-back refill at launch; true when it was given (its dialog then leads to the daily offer). */
+function welcomeBack(scene: BoardScene): boolean {
+  if (!welcomeBackRefill(scene.state, Date.now())) return false;
+  scene.save();
+  scene.updateHud();
+  later.queueWelcomeBack(scene);
+  return true;
+}
+
+/** Cells whose new content pops in after a result. */
+function popCells(result: ActionResult): number[] {
+  switch (result.type) {
+    case "merge":
+      return result.bubble === null
+        ? [...result.outputs, ...result.revealed]
+        : [...result.outputs, ...result.revealed, result.bubble];
+    case "wonder":
+      return [result.index];
+    case "spawn":
+    case "rock":
+    case "chest":
+    case "giftDrop":
+    case "pop":
+      return [result.index];
+    default:
+      return [];
+  }
+}
+
+/** The cell that gets the "NEW" badge after a result, if any. */
+function newCell(result: ActionResult): number | undefined {
+  if (result.type === "merge" && result.discovered) return result.outputs[0];
+  if ((result.type === "spawn" || result.type === "pop") && result.discovered) return result.index;
+  return undefined;
+}

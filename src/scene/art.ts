@@ -1,0 +1,32 @@
+/** Art in the scene: an art key becomes an image through the art registry's frame lookup. */
+import type Phaser from "phaser";
+import { drawPlaceholder } from "./placeholderArt";
+
+/** Where an art key's picture lives: an atlas and its frame, or a standalone texture. */
+export interface FrameRef {
+  readonly texture: string;
+  readonly frame?: string;
+}
+
+/** The part of the art registry the scene draws with. */
+export interface ArtFrames {
+  frameRef(key: string): FrameRef;
+}
+
+export interface ArtHost {
+  readonly add: Phaser.GameObjects.GameObjectFactory;
+  readonly textures: Phaser.Textures.TextureManager;
+  readonly art: ArtFrames;
+}
+
+/** The image of an art key, shown at size × size and centred on (x, y). */
+export function addArt(host: ArtHost, key: string, size: number, x = 0, y = 0): Phaser.GameObjects.Image {
+  const ref = host.art.frameRef(key);
+  if (!host.textures.exists(ref.texture)) drawPlaceholder(host.textures, ref.texture, key);
+  return host.add.image(x, y, ref.texture, ref.frame).setDisplaySize(size, size);
+}
+
+/** The art key of a piece, e.g. "nature-1". */
+export function pieceArt(piece: { readonly chain: string; readonly level: number }): string {
+  return `${piece.chain}-${piece.level}`;
+}

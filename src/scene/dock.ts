@@ -1,0 +1,54 @@
+/** The dock of spawner chips at the bottom: one per chain of the island. */
+import type Phaser from "phaser";
+import { type ChainId, chainDef, islandDef, spawnPiece } from "../rules";
+import { addArt } from "./art";
+import type { BoardScene } from "./BoardScene";
+import { Depth } from "./depth";
+import { addLabel } from "./fonts";
+import { drawTile, roundRect } from "./tiles";
+
+/** A spawner chip and its cost text. */
+export interface Chip {
+  readonly chain: ChainId;
+  readonly view: Phaser.GameObjects.Container;
+  readonly cost: Phaser.GameObjects.Text;
+}
+
+export interface DockViews {
+  chips: Chip[];
+}
+
+const CHIP_RADIUS = 14;
+const STRIPE = { inset: 12, bottom: 4.5, h: 2.5, r: 1.25, alpha: 0.9 };
+const SPAWNER = { size: 0.66, x: 0.46, y: -1 };
+const COST = { iconSize: 14, iconRight: 26, textRight: 18, y: -0.5, size: 13 };
+
+/** Draws one chip per chain of the current island, in catalogue order. */
+export function drawWorkshop(scene: BoardScene): void {
+  const chains = islandDef(scene.state.island).chains;
+  scene.dock.chips = chains.flatMap((chain, k) => {
+    const r = scene.L.dock[k];
+    if (!r) return [];
+    const { w, h } = r;
+    const view = scene.add.container(r.x + w / 2, r.y + h / 2).setDepth(Depth.hud);
+    const g = scene.add.graphics();
+    drawTile(g, -w / 2, -h / 2, w, h, CHIP_RADIUS);
+    g.fillStyle(chainDef(chain).tint, STRIPE.alpha);
+    roundRect(g, -w / 2 + STRIPE.inset, h / 2 - STRIPE.bottom, w - 2 * STRIPE.inset, STRIPE.h, STRIPE.r);
+    const spawner = addArt(scene, `${chain}-0`, SPAWNER.size * h, -w / 2 + SPAWNER.x * h, SPAWNER.y);
+    const energy = addArt(scene, "energy", COST.iconSize, w / 2 - COST.iconRight, SPAWNER.y);
+    const cost = addLabel(scene, w / 2 - COST.textRight, COST.y, "", COST.size, { weight: "800" }).setOrigin(
+      0,
+      0.5,
+    );
+    view.add([g, spawner, energy, cost]);
+    scene.addButton(r, view, () => scene.doSpawn(chain));
+    return [{ chain, view, cost }];
+  });
+}
+
+/** A chip was tapped: spawn a piece of its chain. */
+export function doSpawn(scene: BoardScene, chain: ChainId): void {
+  scene.clearMarks();
+  scene.handle(spawnPiece(scene.state, chain, scene.ctx()));
+}
