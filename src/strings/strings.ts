@@ -35,9 +35,11 @@ export interface Strings {
   storyTable(): StoryTable;
 }
 
+const KNOWN_KEYS: ReadonlySet<string> = new Set(MESSAGE_KEYS);
+
 /** Whether a built key, such as "cheer_" + n or "inv_" + reason, is a message key. */
 export function isMessageKey(value: string): value is MessageKey {
-  return (MESSAGE_KEYS as readonly string[]).includes(value);
+  return KNOWN_KEYS.has(value);
 }
 
 /** The stored language when a table exists for it, else English; an unreadable store gives English. */
