@@ -34,7 +34,7 @@ export function findChromium() {
   return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : null;
 }
 
-/** Installs Debian's Chromium through apt-get when no Chromium is found. */
+/** Installs Debian's Chromium (and a colour emoji font, so screenshots show emoji) when no Chromium is found. */
 export function ensureChromium() {
   if (findChromium()) return;
   const asRoot = process.getuid?.() === 0;
@@ -42,7 +42,7 @@ export function ensureChromium() {
   const apt = (args) =>
     asRoot ? run("apt-get", args, { env }) : run("sudo", ["-E", "apt-get", ...args], { env });
   apt(["update"]);
-  apt(["install", "-y", "--no-install-recommends", "chromium"]);
+  apt(["install", "-y", "--no-install-recommends", "chromium", "fonts-noto-color-emoji"]);
   if (!findChromium()) throw new Error("Chromium could not be installed");
 }
 
