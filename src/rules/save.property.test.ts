@@ -14,6 +14,7 @@ import { parseSave, SAVE_KEY, saveFile, serializeSave } from "./save";
 import { PLAYED_AT, playedGame, storedRecord } from "./saveFixture";
 import { isGameState, isValidSave, type JsonRecord } from "./saveShape";
 import { newGame } from "./setup";
+import { finalState } from "./sim/playthrough";
 import { memoryStore } from "./store";
 import { spawnPiece, tapCell } from "./taps";
 import { advanceTreasure, blowDevBubble, dropGift, expireBubbles, popBubble, takeTreasure } from "./timed";
@@ -231,5 +232,15 @@ describe("saving then loading", () => {
       }),
       { numRuns: 60 },
     );
+  });
+
+  it.each([
+    { seed: 1, settings: {} },
+    { seed: 2, settings: {} },
+    { seed: 3, settings: { energyMode: "fast" as const, testMode: false } },
+  ])("gives back the end of a whole playthrough unchanged (seed $seed)", ({ seed, settings }) => {
+    const state = finalState(seed, settings);
+    expect(state.islandsDone.length).toBeGreaterThan(0);
+    roundTrip(state);
   });
 });
