@@ -145,8 +145,8 @@ export const bee: Animal = (doc) => {
   const clip = doc.clip([path(body)]);
   const wing = { fill: "#ffffff", opacity: 0.8 } as const;
   return [
-    ellipse(58, 46, 18, 24, { ...wing, transform: "rotate(-25 58 46)" }),
-    ellipse(102, 46, 18, 24, { ...wing, transform: "rotate(25 102 46)" }),
+    ellipse(40, 62, 15, 22, { ...wing, transform: "rotate(-50 40 62)" }),
+    ellipse(120, 62, 15, 22, { ...wing, transform: "rotate(50 120 62)" }),
     path("M68 62Q60 40 52 34M92 62Q100 40 108 34", {
       fill: "none",
       stroke: band,

@@ -161,28 +161,31 @@ export const starfish: Animal = (doc) => {
   ];
 };
 
-/** A grey-blue dolphin leaping over a wave. */
+/** A grey-blue dolphin leaping out of a wave. */
 export const dolphin: Animal = (doc) => {
-  const grey = "#6f9fc4";
+  const grey = "#5f93c4";
   return [
-    path("M80 52Q86 30 100 26Q96 40 98 54Z", { fill: darken(grey, 0.15) }),
-    path(
-      "M30 110C26 78 52 50 88 52C110 53 124 62 134 74Q142 78 146 82Q138 86 128 86C118 86 112 84 104 88C78 98 56 112 46 134Q36 128 30 110Z",
-      {
-        fill: soft(doc, grey, 0.3, 0.3),
-      },
-    ),
-    path("M104 88C96 92 82 96 70 104Q80 86 100 84Z", { fill: "#e6f2fb" }),
-    path("M46 134Q30 134 18 128Q32 122 38 112Z", { fill: darken(grey, 0.2) }),
-    path("M64 92L50 110L72 104Z", { fill: darken(grey, 0.18) }),
-    beadEye(108, 70, 6),
-    smile(130, 82, 6, 3),
-    path("M16 140Q40 128 64 140T112 140T160 140", {
+    path("M64 66Q70 48 84 42Q80 52 82 60Z", { fill: darken(grey, 0.15) }),
+    path("M38 122C42 82 70 52 108 48C118 47 124 50 128 56L142 60Q145 64 140 66L124 68C98 72 72 92 56 130Z", {
+      fill: soft(doc, grey, 0.3, 0.3),
+    }),
+    path("M124 68C98 72 72 92 56 130Q66 98 96 80Q110 72 124 68Z", { fill: "#e8f3fb" }),
+    path("M44 124L22 118Q32 130 28 144L54 132Z", { fill: darken(grey, 0.2) }),
+    path("M90 80Q84 94 72 98Q78 84 90 80Z", { fill: darken(grey, 0.2) }),
+    beadEye(112, 58, 5.5),
+    path("M126 66Q132 70 138 66", {
+      fill: "none",
+      stroke: "#7a2a3a",
+      strokeWidth: 2.6,
+      strokeLinecap: "round",
+    }),
+    path("M0 140Q20 128 40 138T80 136T120 136T160 134V160H0Z", { fill: soft(doc, "#4aa8e0", 0.3, 0.2) }),
+    path("M12 136Q22 130 32 134M96 134Q108 128 120 132", {
       fill: "none",
       stroke: "#ffffff",
-      strokeWidth: 5,
+      strokeWidth: 3,
       strokeLinecap: "round",
-      opacity: 0.85,
+      opacity: 0.8,
     }),
   ];
 };

@@ -33,9 +33,18 @@ function beard(doc: Doc): string {
 }
 
 function moustache(doc: Doc): string {
-  return path("M0 25C-6 17 -22 17 -29 29C-20 26 -9 31 0 28C9 31 20 26 29 29C22 17 6 17 0 25Z", {
-    fill: soft(doc, lighten(BEARD, 0.08), 0.3, 0.25),
-  });
+  const shape = "M0 24C-6 15 -24 15 -31 29C-21 25 -9 31 0 27C9 31 21 25 31 29C24 15 6 15 0 24Z";
+  return g([
+    path(shape, { fill: darken(BEARD, 0.35), transform: "translate(0 2.5)" }),
+    path(shape, { fill: soft(doc, lighten(BEARD, 0.22), 0.3, 0.2) }),
+  ]);
+}
+
+function roundNose(doc: Doc): string {
+  return g([
+    ellipse(0, 18, 9, 7.5, { fill: soft(doc, "#e07f62", 0.3, 0.2) }),
+    ellipse(-3, 15.5, 3, 2, { fill: "#ffffff", opacity: 0.55 }),
+  ]);
 }
 
 function cap(doc: Doc): string {
@@ -78,6 +87,7 @@ export const BO: HeadLook = {
   iris: "#3d6aa0",
   brow: darken(BEARD, 0.15),
   under: beard,
+  nose: roundNose,
   over: moustache,
   front: cap,
 };

@@ -11,6 +11,8 @@ export interface HeadLook extends FaceColours {
   readonly back?: (doc: Doc) => string;
   /** On the skin under the features: a beard, freckles. */
   readonly under?: (doc: Doc) => string;
+  /** Replaces the small default nose, e.g. a captain's round red one. */
+  readonly nose?: (doc: Doc) => string;
   /** Over the features: a moustache. */
   readonly over?: (doc: Doc, face: FaceSpec) => string;
   /** In front of everything: fringe, cap, glasses. */
@@ -78,7 +80,7 @@ export function head(doc: Doc, look: HeadLook, face: FaceSpec): string {
     ears(doc, look.skin),
     skin(doc, look.skin),
     look.under?.(doc) ?? "",
-    nose(doc, look.skin),
+    look.nose ? look.nose(doc) : nose(doc, look.skin),
     faceFeatures(doc, face, look),
     look.over?.(doc, face) ?? "",
     look.front?.(doc) ?? "",

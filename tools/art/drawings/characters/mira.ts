@@ -129,14 +129,17 @@ function finger(doc: Doc): string {
     [0, 70],
   );
   return g([
-    path("M8 56L8 24", { stroke: skin, strokeWidth: 9, strokeLinecap: "round" }),
-    ellipse(10, 62, 13, 11, { fill: soft(doc, SKIN, 0.25, 0.18) }),
+    path("M8 56L8 22", { stroke: darken(SKIN, 0.28), strokeWidth: 11, strokeLinecap: "round" }),
+    path("M8 56L8 22", { stroke: skin, strokeWidth: 8, strokeLinecap: "round" }),
+    ellipse(10, 64, 14, 12, { fill: darken(SKIN, 0.25) }),
+    ellipse(10, 63, 12.5, 10.5, { fill: soft(doc, SKIN, 0.25, 0.18) }),
     path("M2 58Q10 54 18 58", {
       fill: "none",
       stroke: darken(SKIN, 0.2),
       strokeWidth: 2,
       strokeLinecap: "round",
     }),
+    ellipse(6.5, 26, 1.8, 3, { fill: "#ffffff", opacity: 0.6 }),
   ]);
 }
 
@@ -191,12 +194,26 @@ function dress(doc: Doc): string[] {
   ];
 }
 
+/** The shawl over the figure's shoulders: a cape open in a V at the front, pinned with a brooch. */
 function shawl(doc: Doc): string {
+  const fringe = [60, 66, 72, 88, 94, 100].map((x) => {
+    const y = x < 80 ? 96 + (x - 56) * 0.25 : 96 + (104 - x) * 0.25;
+    return path(`M${x} ${y}l0 4`, { stroke: darken(SHAWL, 0.2), strokeWidth: 2, strokeLinecap: "round" });
+  });
   return g([
-    path("M57 88C56 74 67 68 80 70C93 68 104 74 103 88L97 100Q88 92 80 106Q72 92 63 100Z", {
+    path("M80 70C94 68 106 74 106 88L104 98Q92 96 80 104Q68 96 56 98L54 88C54 74 66 68 80 70Z", {
       fill: shawlFill(doc),
     }),
-    circle(80, 102, 3.5, { fill: soft(doc, "#e05a6b", 0.4, 0.3) }),
+    path("M72 71Q80 75 88 71L80 96Z", { fill: fall(doc, DRESS, 0.1, 0.2) }),
+    path("M62 80Q66 90 64 96M98 80Q94 90 96 96", {
+      fill: "none",
+      stroke: darken(SHAWL, 0.22),
+      strokeWidth: 1.8,
+      strokeLinecap: "round",
+      opacity: 0.7,
+    }),
+    ...fringe,
+    circle(80, 97, 4, { fill: soft(doc, "#e05a6b", 0.4, 0.3) }),
   ]);
 }
 

@@ -74,7 +74,7 @@ function owlEye(doc: Doc, cx: number, cy: number, kind: OwlEyes, gaze: readonly 
   if (kind !== "open") {
     const bend = kind === "closed" ? 6 : -7;
     return g([
-      circle(cx, cy, 17, { fill: darken(DISC, 0.12), opacity: 0.6 }),
+      ellipse(cx, cy + 2, 15, 12, { fill: darken(DISC, 0.08), opacity: 0.5 }),
       path(d`M${cx - 10} ${cy}Q${cx} ${cy + bend} ${cx + 10} ${cy}`, {
         fill: "none",
         stroke: INK,

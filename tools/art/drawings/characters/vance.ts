@@ -1,7 +1,7 @@
 // Mr. Vance: a slick developer with slicked-back black hair, a pencil moustache, a grey suit and
 // a red tie.
 
-import { type ArmStyle, arm, groundShadow, limb, shoe } from "./body";
+import { type ArmStyle, arm, groundShadow, hand, limb, shoe } from "./body";
 import { darken, lighten } from "./colour";
 import { brows, CALM, eyes, type FaceSpec, withFace } from "./face";
 import type { CharacterArt, Pose } from "./frame";
@@ -66,15 +66,18 @@ function tie(doc: Doc, x: number, top: number, length: number, width: number): s
 
 /** Vance's shoulders in a portrait: grey jacket, white shirt and red tie. */
 function vanceBust(doc: Doc): string {
+  const lapel = fall(doc, lighten(SUIT, 0.1), 0.15, 0.2);
   return g([
     path("M-16 36H16V62H-16Z", { fill: darken(SKIN, 0.1) }),
     path("M-84 96C-84 68 -62 56 -32 54L32 54C62 56 84 68 84 96Z", { fill: fall(doc, SUIT, 0.15, 0.3) }),
     path("M-26 50L0 96L26 50Z", { fill: SHIRT }),
     path("M-26 50L-8 64L-4 54ZM26 50L8 64L4 54Z", { fill: darken(SHIRT, 0.1) }),
     tie(doc, 0, 54, 42, 12),
-    path("M-32 54L-6 96M32 54L6 96", { stroke: darken(SUIT, 0.25), strokeWidth: 6, strokeLinecap: "round" }),
-    path("M-40 58L-20 80L-30 82ZM40 58L20 80L30 82Z", { fill: lighten(SUIT, 0.12) }),
-    shine(-66, 70, 16, 10, 0.25),
+    path("M-30 52L-4 96L-16 96L-44 66L-34 62L-40 56Z", { fill: lapel }),
+    path("M30 52L4 96L16 96L44 66L34 62L40 56Z", { fill: lapel }),
+    path("M-58 84L-40 84", { stroke: darken(SUIT, 0.25), strokeWidth: 3, strokeLinecap: "round" }),
+    path("M-52 80H-44", { stroke: SHIRT, strokeWidth: 4, strokeLinecap: "round" }),
+    shine(-70, 70, 14, 10, 0.25),
   ]);
 }
 
@@ -149,6 +152,26 @@ function briefcase(doc: Doc, x: number, y: number): string {
   ]);
 }
 
+/** Arms folded over the chest: upper arms down the sides, forearms stacked in one band, a hand tucked on top. */
+function crossedArms(doc: Doc): string {
+  const sleeve = fall(doc, SUIT, 0.2, 0.25);
+  return g([
+    limb(doc, [LEFT_SHOULDER, [60, 90]], 11, SUIT),
+    limb(doc, [RIGHT_SHOULDER, [100, 90]], 11, SUIT),
+    rect(55, 83, 50, 15, { rx: 7.5, fill: sleeve }),
+    path("M70 97Q80 88 92 84", {
+      fill: "none",
+      stroke: darken(SUIT, 0.3),
+      strokeWidth: 2,
+      strokeLinecap: "round",
+    }),
+    path("M94 84Q98 90 96 96", { fill: "none", stroke: SHIRT, strokeWidth: 3, strokeLinecap: "round" }),
+    hand(doc, 100, 87, SKIN, 5.4),
+    path("M62 84Q58 90 62 96", { fill: "none", stroke: SHIRT, strokeWidth: 3, strokeLinecap: "round" }),
+    hand(doc, 60, 87, SKIN, 5),
+  ]);
+}
+
 const ARM_DOWN_LEFT: readonly Point[] = [LEFT_SHOULDER, [62, 90], [62, 106]];
 const ARM_DOWN_RIGHT: readonly Point[] = [RIGHT_SHOULDER, [98, 90], [98, 106]];
 
@@ -178,10 +201,7 @@ const VANCE_POSES: Readonly<Record<"idle" | "talk" | "cross" | "walk", Pose>> = 
     headAt: HEAD_AT,
     face: VANCE_MOODS.smug,
     behind: (doc) => [...STANDING_LEGS(doc), ...jacket(doc)],
-    front: (doc) => [
-      vanceArm(doc, [LEFT_SHOULDER, [60, 90], [92, 86]]),
-      vanceArm(doc, [RIGHT_SHOULDER, [100, 92], [68, 90]]),
-    ],
+    front: (doc) => [crossedArms(doc)],
   },
   walk: {
     headAt: [82, 36],
