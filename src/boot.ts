@@ -16,6 +16,8 @@ export interface DisplayInfo {
 /** The parts the boot joins. */
 export interface BootParts {
   readonly renderScale: number;
+  /** "canvas" forces the 2D canvas; "auto" takes WebGL when there is one. */
+  readonly backEnd: "auto" | "canvas";
   readonly reducedMotion: boolean;
   readonly readSafeInsets: () => SafeInsets;
   /** Completes once a language is chosen (at once when one is stored). */
@@ -49,7 +51,7 @@ export async function boot(parts: BootParts): Promise<Phaser.Game> {
     safeInsets: () => insets,
   });
   const game = new Phaser.Game({
-    type: Phaser.AUTO,
+    type: parts.backEnd === "canvas" ? Phaser.CANVAS : Phaser.AUTO,
     parent: parts.parent,
     backgroundColor: css(Colors.sea),
     width: Math.round(size.width * rs),

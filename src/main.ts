@@ -2,6 +2,7 @@
 import { boot } from "./boot";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
 import { browserStore } from "./platform/localStore";
+import { preferredBackEnd } from "./platform/renderer";
 import { readSafeInsets } from "./platform/safeInsets";
 import { documentVisibility } from "./platform/visibility";
 import { saveFile } from "./rules";
@@ -17,6 +18,7 @@ const uiRoot = document.getElementById("ui") ?? document.body;
 
 void boot({
   renderScale: deviceRenderScale(),
+  backEnd: preferredBackEnd(),
   reducedMotion: prefersReducedMotion(),
   readSafeInsets,
   languageGate: () => Promise.resolve(),

@@ -26,6 +26,46 @@ export function addArt(host: ArtHost, key: string, size: number, x = 0, y = 0): 
   return host.add.image(x, y, ref.texture, ref.frame).setDisplaySize(size, size);
 }
 
+const SILHOUETTE_SIZE = 128;
+
+/** The art of a key as a flat silhouette of one colour, made once per key and colour. */
+export function addSilhouette(
+  host: ArtHost,
+  key: string,
+  color: string,
+  size: number,
+  x = 0,
+  y = 0,
+): Phaser.GameObjects.Image {
+  const name = `silhouette:${key}:${color}`;
+  if (!host.textures.exists(name)) {
+    const ref = host.art.frameRef(key);
+    if (!host.textures.exists(ref.texture)) drawPlaceholder(host.textures, ref.texture, key);
+    const frame = host.textures.getFrame(ref.texture, ref.frame);
+    const canvas = host.textures.createCanvas(name, SILHOUETTE_SIZE, SILHOUETTE_SIZE);
+    const source = frame?.source.image;
+    if (canvas && frame && (source instanceof HTMLImageElement || source instanceof HTMLCanvasElement)) {
+      const ctx = canvas.getContext();
+      ctx.drawImage(
+        source,
+        frame.cutX,
+        frame.cutY,
+        frame.cutWidth,
+        frame.cutHeight,
+        0,
+        0,
+        SILHOUETTE_SIZE,
+        SILHOUETTE_SIZE,
+      );
+      ctx.globalCompositeOperation = "source-in";
+      ctx.fillStyle = color;
+      ctx.fillRect(0, 0, SILHOUETTE_SIZE, SILHOUETTE_SIZE);
+      canvas.refresh();
+    }
+  }
+  return host.add.image(x, y, name).setDisplaySize(size, size);
+}
+
 /** The art key of a piece, e.g. "nature-1". */
 export function pieceArt(piece: { readonly chain: string; readonly level: number }): string {
   return `${piece.chain}-${piece.level}`;

@@ -1,12 +1,12 @@
 /** Drawing the fog: one puff and a ghost of the hidden content per cell, and the melted fog bank. */
-import Phaser from "phaser";
+import type Phaser from "phaser";
 import type { Cell, Fog } from "../rules";
-import { type ArtHost, addArt, pieceArt } from "./art";
+import { type ArtHost, addArt, addSilhouette, pieceArt } from "./art";
 import { Depth } from "./depth";
 import { fogCorners, fogFringes, puffSpec } from "./fogShape";
 import { type BoardLayout, cellCenter, cellRect } from "./layout";
 import { hashNoise } from "./noise";
-import { Colors } from "./palette";
+import { Colors, css } from "./palette";
 
 const GHOST = { size: 0.62, alpha: 0.3 };
 const CORNER = 0.3;
@@ -39,9 +39,7 @@ export function makeFogObjects(
   if (fog.hidden) {
     const c = cellCenter(L, index);
     const key = fog.hidden.kind === "chest" ? "gift" : pieceArt(fog.hidden);
-    const ghost = addArt(host, key, GHOST.size * L.cell, c.x, c.y)
-      .setTint(Colors.fogGhost)
-      .setTintMode(Phaser.TintModes.FILL)
+    const ghost = addSilhouette(host, key, css(Colors.fogGhost), GHOST.size * L.cell, c.x, c.y)
       .setAlpha(GHOST.alpha)
       .setDepth(Depth.fogGhost);
     out.push(ghost);

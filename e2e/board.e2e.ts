@@ -1,0 +1,198 @@
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { cellIndex } from "../src/rules/board";
+import { type BoardLayout, cellCenter, computeLayout, type Point } from "../src/scene/layout";
+import { launchBrowser, openPhone } from "./browser";
+
+const SAVE_KEY = "brinefold.save.v2";
+const ENGLISH = { "brinefold.lang": "en" };
+const PHONE = { width: 390, height: 844 };
+const L: BoardLayout = computeLayout(PHONE.width, PHONE.height, { top: 0, bottom: 0 });
+
+/** The first island: the bouncing seed, the seed the tutorial points at, a rock, an empty cell. */
+const SEED = cellIndex(3, 3);
+const TARGET_SEED = cellIndex(2, 1);
+const ROCK = cellIndex(3, 5);
+const ROCKS = [cellIndex(3, 5), cellIndex(5, 0), cellIndex(6, 4)];
+const START_PIECES = [
+  [2, 0],
+  [2, 1],
+  [3, 3],
+  [4, 1],
+  [4, 2],
+  [6, 1],
+  [5, 4],
+  [5, 5],
+  [2, 5],
+  [3, 6],
+  [6, 6],
+].map(([row, col]) => cellIndex(row!, col!));
+const FOG = Array.from({ length: 7 }, (_, col) => [cellIndex(0, col), cellIndex(8, col)]).flat();
+
+interface SavedCell {
+  kind: string;
+  chain?: string;
+  level?: number;
+}
+interface Saved {
+  cells: (SavedCell | null)[];
+  energy: number;
+  stats: { merges: number; droppedOff: number; rocksBroken: number };
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Touches through the DevTools protocol, as a finger would. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  private send(type: "touchStart" | "touchMove" | "touchEnd", p?: Point) {
+    return this.cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
+    });
+  }
+
+  async tap(p: Point): Promise<void> {
+    await this.send("touchStart", p);
+    await this.send("touchEnd");
+  }
+
+  async drag(from: Point, to: Point, steps = 12): Promise<void> {
+    await this.send("touchStart", from);
+    for (let k = 1; k <= steps; k++) {
+      await this.send("touchMove", {
+        x: from.x + ((to.x - from.x) * k) / steps,
+        y: from.y + ((to.y - from.y) * k) / steps,
+      });
+    }
+    await this.send("touchEnd");
+  }
+}
+
+const readSave = async (page: Page): Promise<Saved | null> => {
+  const text = await page.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
+  return text === null ? null : (JSON.parse(text) as Saved);
+};
+
+/** Colours of the screen at points, read from a screenshot decoded in the page. */
+async function colorsAt(page: Page, points: readonly Point[]): Promise<[number, number, number][]> {
+  const png = (await page.screenshot()).toString("base64");
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext("2d");
+      if (!ctx) return [];
+      ctx.drawImage(image, 0, 0);
+      const scale = image.width / window.innerWidth;
+      return points.map((p) => {
+        const d = ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data;
+        return [d[0] ?? 0, d[1] ?? 0, d[2] ?? 0] as [number, number, number];
+      });
+    },
+    { png, points },
+  );
+}
+
+/** A point near a cell's top-left corner: turf or fog, clear of the content drawn in the middle. */
+const cellCorner = (index: number): Point => {
+  const c = cellCenter(L, index);
+  return { x: c.x - 0.38 * L.cell, y: c.y - 0.3 * L.cell };
+};
+const isFogColor = ([r, g, b]: [number, number, number]) => r > 200 && g > 215 && b > 215 && b >= r;
+const isTurfColor = ([r, g, b]: [number, number, number]) => g > r + 30 && g > b + 40;
+
+/** Waits until the board is drawn: the fog bank is up at the top row. */
+async function boardShown(page: Page): Promise<void> {
+  await expect
+    .poll(async () => isFogColor((await colorsAt(page, [cellCorner(3)]))[0]!), { timeout: 20_000, interval: 250 })
+    .toBe(true);
+}
+
+async function openBoard() {
+  const opened = await openPhone(browser, "", { ...PHONE, storage: ENGLISH });
+  await boardShown(opened.page);
+  return { ...opened, finger: await Finger.on(opened.page) };
+}
+
+describe("first start", () => {
+  it("shows the language gate, then the first island's board after English is chosen", async () => {
+    const { context, page } = await openPhone(browser, "", PHONE);
+    const english = page.getByRole("button", { name: "English" });
+    await english.waitFor({ timeout: 15_000 });
+    expect(await page.locator("canvas").count()).toBe(0);
+    await english.click();
+    await boardShown(page);
+
+    const emptyCells = Array.from({ length: 63 }, (_, i) => i).filter(
+      (i) => !FOG.includes(i) && !ROCKS.includes(i) && !START_PIECES.includes(i) && i !== cellIndex(4, 5),
+    );
+    const colors = await colorsAt(page, [...FOG, ...emptyCells].map(cellCorner));
+    expect(colors.slice(0, FOG.length).every(isFogColor)).toBe(true);
+    expect(colors.slice(FOG.length).every(isTurfColor)).toBe(true);
+
+    const finger = await Finger.on(page);
+    await finger.tap(cellCenter(L, FOG[0]!));
+    await expect.poll(() => readSave(page)).not.toBeNull();
+    const saved = (await readSave(page))!;
+    expect(FOG.every((i) => saved.cells[i]?.kind === "fog")).toBe(true);
+    expect(ROCKS.every((i) => saved.cells[i]?.kind === "rock")).toBe(true);
+    expect(START_PIECES.every((i) => saved.cells[i]?.kind === "piece")).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem("brinefold.lang"))).toBe("en");
+    await context.close();
+  });
+});
+
+describe("playing the board by touch", () => {
+  it("merges the bouncing seed onto a seed, and a reload brings the board back as it was", async () => {
+    const { context, page, finger } = await openBoard();
+    await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(1);
+    const saved = (await readSave(page))!;
+    expect(saved.cells[TARGET_SEED]).toEqual({ kind: "piece", chain: "nature", level: 1 });
+    expect(saved.cells[SEED]).toBeNull();
+
+    await page.reload();
+    await boardShown(page);
+    const [seedCell] = await colorsAt(page, [cellCenter(L, SEED)]);
+    expect(isTurfColor(seedCell!)).toBe(true);
+    await (await Finger.on(page)).tap(cellCenter(L, FOG[1]!));
+    await expect.poll(async () => JSON.stringify((await readSave(page))?.cells)).toBe(JSON.stringify(saved.cells));
+    await context.close();
+  });
+
+  it("leaves a piece dropped outside the board where it was", async () => {
+    const { context, page, finger } = await openBoard();
+    await finger.drag(cellCenter(L, SEED), { x: 3, y: L.board.y + 3 * L.cell });
+    await expect.poll(async () => (await readSave(page))?.stats.droppedOff).toBe(1);
+    const saved = (await readSave(page))!;
+    expect(saved.cells[SEED]).toEqual({ kind: "piece", chain: "nature", level: 0 });
+    expect(saved.stats.merges).toBe(0);
+    await context.close();
+  });
+
+  it("breaks a rock into a pebble when it is tapped", async () => {
+    const { context, page, finger } = await openBoard();
+    await finger.tap(cellCenter(L, ROCK));
+    await expect.poll(async () => (await readSave(page))?.stats.rocksBroken).toBe(1);
+    const saved = (await readSave(page))!;
+    expect(saved.cells[ROCK]).toEqual({ kind: "piece", chain: "stone", level: 0 });
+    expect(saved.energy).toBe(117);
+    await context.close();
+  });
+});
