@@ -1,10 +1,10 @@
 // The islands of the sea map: each a small round island seen from a little above, with its own top.
-import { ball, darken, lighten, shade, sideShade } from "./buildings/colour";
-import { flag, glow } from "./buildings/fixtures";
+import { darken, lighten, shade, sideShade } from "./buildings/colour";
+import { cloud, groveTree, house, lighthouse, palm, tent, windmill } from "./buildings/landmarks";
+import { glow } from "./buildings/lights";
 import { flower, pine, tuft } from "./buildings/nature";
 import { Colour } from "./buildings/palette";
 import {
-  circle,
   type Drawings,
   d,
   drawing,
@@ -82,53 +82,6 @@ function island(doc: SvgDoc, land: Land): string {
   ]);
 }
 
-function palm(doc: SvgDoc, x: number, y: number, h: number): string {
-  const frond = (angle: number, len: number): string =>
-    path(d`M0 0Q${len * 0.5} ${-len * 0.35} ${len} ${len * 0.12}Q${len * 0.5} ${-len * 0.08} 0 0Z`, {
-      fill: shade(doc, Colour.leaf, { light: 0.3 }),
-      transform: `translate(${x + h * 0.18} ${y - h}) rotate(${angle})`,
-    });
-  return group([
-    ellipse(x, y, h * 0.25, h * 0.07, { fill: Colour.black, opacity: 0.2 }),
-    path(
-      d`M${x - 2.5} ${y}Q${x - 2} ${y - h * 0.6} ${x + h * 0.18 - 2} ${y - h}h4Q${x + 2} ${y - h * 0.6} ${x + 2.5} ${y}Z`,
-      {
-        fill: shade(doc, Colour.woodDark),
-      },
-    ),
-    ...[-170, -140, -100, -40, -10, 20].map((a, i) => frond(a, h * (i % 2 === 0 ? 0.62 : 0.5))),
-    circle(x + h * 0.18 - 2, y - h + 3, 2.6, { fill: Colour.woodDark }),
-    circle(x + h * 0.18 + 2, y - h + 3.5, 2.6, { fill: Colour.woodDark }),
-  ]);
-}
-
-function tent(doc: SvgDoc, x: number, y: number, s: number): string {
-  return group([
-    ellipse(x + 4 * s, y, 20 * s, 4 * s, { fill: Colour.black, opacity: 0.2 }),
-    poly(
-      [
-        [x, y - 26 * s],
-        [x + 14 * s, y - 30 * s],
-        [x + 26 * s, y - 4 * s],
-        [x + 14 * s, y],
-      ],
-      2,
-      { fill: shade(doc, darken(Colour.canvas, 0.2)) },
-    ),
-    poly(
-      [
-        [x, y - 26 * s],
-        [x + 14 * s, y],
-        [x - 16 * s, y],
-      ],
-      2,
-      { fill: shade(doc, Colour.canvas, { light: 0.3 }) },
-    ),
-    path(d`M${x} ${y - 16 * s}L${x + 6 * s} ${y}H${x - 6 * s}Z`, { fill: "#3e2a40" }),
-    flag(doc, x + 14 * s, y - 29 * s, 12 * s, Colour.red),
-  ]);
-}
-
 function mapLost(doc: SvgDoc): void {
   doc.add(island(doc, GREEN));
   doc.add(palm(doc, 56, 96, 56), tent(doc, 92, 100, 1.1));
@@ -138,34 +91,6 @@ function mapLost(doc: SvgDoc): void {
     flower(66, 108, 2.6, Colour.pink),
     flower(126, 104, 2.4, Colour.yellow),
   );
-}
-
-function lighthouse(doc: SvgDoc, x: number, y: number, h: number): string {
-  const half = h * 0.16;
-  const top = y - h;
-  const body: [number, number][] = [
-    [x - half, y],
-    [x - half * 0.65, top + h * 0.2],
-    [x + half * 0.65, top + h * 0.2],
-    [x + half, y],
-  ];
-  const clip = doc.clip([poly(body, 1)]);
-  return group([
-    ellipse(x, y, half * 1.6, half * 0.45, { fill: Colour.black, opacity: 0.22 }),
-    poly(body, 1, { fill: sideShade(doc, Colour.white, { light: 0, dark: 0.2 }) }),
-    group(
-      [0.35, 0.62, 0.88].map((t) =>
-        rect(x - half * 2, top + h * t - h * 0.07, half * 4, h * 0.13, { fill: sideShade(doc, Colour.red) }),
-      ),
-      { clipPath: clip },
-    ),
-    glow(doc, x, top + h * 0.1, h * 0.5, Colour.light, 0.7),
-    rect(x - half * 0.6, top + h * 0.04, half * 1.2, h * 0.15, { rx: 1, fill: Colour.light }),
-    rect(x - half * 0.95, top + h * 0.18, half * 1.9, h * 0.05, { rx: 1, fill: Colour.redDeep }),
-    path(d`M${x - half * 0.8} ${top + h * 0.05}Q${x} ${top - h * 0.1} ${x + half * 0.8} ${top + h * 0.05}Z`, {
-      fill: Colour.redDeep,
-    }),
-  ]);
 }
 
 function mapHarbor(doc: SvgDoc): void {
@@ -191,35 +116,6 @@ function mapHarbor(doc: SvgDoc): void {
   );
   doc.add(house(doc, 96, 92, Colour.blue), house(doc, 76, 104, Colour.roof), lighthouse(doc, 52, 98, 62));
   doc.add(tuft(110, 86, 2), tuft(36, 106, 2.2));
-}
-
-function house(doc: SvgDoc, x: number, y: number, roof: string): string {
-  return group([
-    ellipse(x, y, 11, 2.6, { fill: Colour.black, opacity: 0.2 }),
-    rect(x - 9, y - 12, 18, 12, { rx: 1.5, fill: shade(doc, Colour.cream) }),
-    poly(
-      [
-        [x - 12, y - 11],
-        [x, y - 22],
-        [x + 12, y - 11],
-      ],
-      1.5,
-      { fill: shade(doc, roof, { light: 0.3 }) },
-    ),
-    rect(x - 2.2, y - 7, 4.4, 7, { rx: 1, fill: Colour.woodDark }),
-  ]);
-}
-
-/** A dark round tree of the misty grove. */
-function groveTree(doc: SvgDoc, x: number, y: number, r: number): string {
-  const fill = ball(doc, Colour.grove, { light: 0.25, dark: 0.3 });
-  return group([
-    ellipse(x, y, r * 0.9, r * 0.25, { fill: Colour.black, opacity: 0.22 }),
-    rect(x - 1.6, y - r * 0.9, 3.2, r * 0.9, { fill: Colour.woodDeep }),
-    circle(x, y - r * 1.35, r, { fill }),
-    circle(x - r * 0.5, y - r * 1.05, r * 0.6, { fill }),
-    circle(x + r * 0.55, y - r * 1.0, r * 0.55, { fill }),
-  ]);
 }
 
 function mist(doc: SvgDoc, x: number, y: number, w: number, strength: number): string {
@@ -250,55 +146,9 @@ function mapGrove(doc: SvgDoc): void {
   doc.add(...groveTop(doc));
 }
 
-function cloud(doc: SvgDoc, x: number, y: number, s: number): string {
-  const fill = doc.linear([
-    { offset: 0, color: "#e6ecf5" },
-    { offset: 1, color: "#9eadc4" },
-  ]);
-  return group([
-    ellipse(x, y + s * 0.5, s * 1.4, s * 0.3, { fill: "#6d7d99", opacity: 0.25, filter: doc.blur(2) }),
-    path(
-      d`M${x - s * 1.3} ${y + s * 0.4}Q${x - s * 1.5} ${y - s * 0.2} ${x - s * 0.8} ${y - s * 0.3}Q${x - s * 0.6} ${y - s} ${x} ${y - s * 0.8}` +
-        d`Q${x + s * 0.5} ${y - s * 1.2} ${x + s * 0.8} ${y - s * 0.4}Q${x + s * 1.5} ${y - s * 0.4} ${x + s * 1.3} ${y + s * 0.4}Z`,
-      { fill },
-    ),
-  ]);
-}
-
 function mapGroveFog(doc: SvgDoc): void {
   doc.add(group(groveTop(doc), { opacity: 0.55 }));
   doc.add(cloud(doc, 52, 96, 26), cloud(doc, 106, 90, 30), cloud(doc, 80, 116, 28), cloud(doc, 74, 72, 22));
-}
-
-function windmill(doc: SvgDoc, x: number, y: number, h: number): string {
-  const half = h * 0.17;
-  const hub: [number, number] = [x, y - h * 0.86];
-  const sails = [30, 120, 210, 300].map((a) =>
-    group(
-      [
-        line(0, 0, h * 0.58, 0, { stroke: Colour.woodDark, strokeWidth: 1.8 }),
-        rect(h * 0.14, 0.5, h * 0.44, h * 0.13, {
-          rx: 1,
-          fill: lighten(Colour.cream, 0.3),
-          stroke: Colour.wood,
-          strokeWidth: 0.8,
-        }),
-      ],
-      { transform: `translate(${hub[0]} ${hub[1]}) rotate(${a})` },
-    ),
-  );
-  return group([
-    ellipse(x, y, half * 1.6, half * 0.45, { fill: Colour.black, opacity: 0.22 }),
-    path(d`M${x - half} ${y}L${x - half * 0.65} ${y - h * 0.8}H${x + half * 0.65}L${x + half} ${y}Z`, {
-      fill: sideShade(doc, Colour.cream),
-    }),
-    path(d`M${x - half * 0.85} ${y - h * 0.78}Q${x} ${y - h * 1.1} ${x + half * 0.85} ${y - h * 0.78}Z`, {
-      fill: shade(doc, Colour.woodDark),
-    }),
-    rect(x - 2.5, y - h * 0.2, 5, h * 0.2, { rx: 2, fill: Colour.woodDark }),
-    ...sails,
-    circle(hub[0], hub[1], 2.4, { fill: Colour.woodDeep }),
-  ]);
 }
 
 function mapMeadow(doc: SvgDoc): void {

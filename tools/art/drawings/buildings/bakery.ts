@@ -1,9 +1,10 @@
 // The Bakery of Honey Meadow: a cold brick oven, then a cottage bakery with a chimney and a bread sign.
 import { ball, darken, lighten, mix, shade, sideShade } from "./colour";
-import { buildSign, door, gableRoof, gableWall, plank, puffs, stakes, windowPane } from "./fixtures";
+import { door, gableRoof, gableWall, puffs, windowPane } from "./fixtures";
 import { bush, flowerRow, groundPatch, moss, rock, tuft } from "./nature";
 import { Colour } from "./palette";
 import { circle, type Drawings, d, drawing, ellipse, group, line, path, rect, type SvgDoc } from "./svg";
+import { buildSign, plank, stakes } from "./yard";
 
 const CRUST = "#e09a4a";
 const BRICK_ROWS = 5;

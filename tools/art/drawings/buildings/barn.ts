@@ -1,6 +1,5 @@
 // The Red Barn of Honey Meadow: a sagging empty frame, then the classic red barn with white trim.
 import { darken, lighten, mix, shade, sideShade } from "./colour";
-import { buildSign, stakes } from "./fixtures";
 import { bush, flowerRow, groundPatch, tuft } from "./nature";
 import { Colour } from "./palette";
 import {
@@ -16,6 +15,7 @@ import {
   rect,
   type SvgDoc,
 } from "./svg";
+import { buildSign, stakes } from "./yard";
 
 /** The barn's gambrel outline, from the left eave over the ridge to the right eave. */
 const LEFT = 34;
@@ -161,6 +161,12 @@ function barnSite(doc: SvgDoc): void {
       }),
     ),
     path(d`M50 140q8 -6 14 0q6 -5 12 1Z`, { fill: "#d9b25a" }),
+    group([rect(-14, -3, 28, 6, { rx: 1, fill: shade(doc, darken(Colour.red, 0.1)) })], {
+      transform: "translate(92 138) rotate(8)",
+    }),
+    group([rect(-12, -3, 24, 6, { rx: 1, fill: shade(doc, darken(Colour.red, 0.2)) })], {
+      transform: "translate(116 136) rotate(-16)",
+    }),
     path(d`M96 142q6 -4 10 0q5 -4 9 1Z`, { fill: "#d9b25a" }),
     stakes(doc, [
       [18, 132],

@@ -1,9 +1,10 @@
 // The Fairy Bridge of Misty Grove: broken ropes over a stream, then an arched bridge with lanterns.
 import { darken, lighten, mix, shade } from "./colour";
-import { buildSign, glow, lantern, plank, sparkle, stakes } from "./fixtures";
+import { glow, lantern, sparkle } from "./lights";
 import { bush, groundPatch, PATCH, rock, tuft } from "./nature";
 import { Colour } from "./palette";
-import { circle, type Drawings, d, drawing, ellipse, group, line, path, type SvgDoc } from "./svg";
+import { circle, type Drawings, d, drawing, ellipse, group, line, path, rect, type SvgDoc } from "./svg";
+import { buildSign, plank, stakes } from "./yard";
 
 /** The banks the bridge joins and the top of its arch, e.g. the arch's crown at y = 92. */
 const LEFT_BANK = 30;
@@ -125,48 +126,75 @@ function mushroomPair(doc: SvgDoc, x: number, y: number): string {
   return group([glow(doc, x + 3, y - 6, 12, Colour.purple, 0.45), cap(x, y, 5), cap(x + 8, y + 2, 3.6)]);
 }
 
-function brokenRope(x: number, y: number, dx: number, length: number): string {
-  return path(
-    d`M${x} ${y}Q${x + dx * 0.6} ${y + length * 0.4} ${x + dx} ${y + length}l${dx > 0 ? 2 : -2} 3`,
-    {
-      stroke: mix(Colour.rope, Colour.plankGrey, 0.4),
-      strokeWidth: 1.6,
+const FRAYED = mix(Colour.rope, Colour.woodDark, 0.35);
+
+/** A rope from a post that sags toward the gap and ends frayed. */
+function brokenRope(x: number, y: number, dx: number, dy: number): string {
+  const ex = x + dx;
+  const ey = y + dy;
+  const side = dx > 0 ? 1 : -1;
+  return group([
+    path(d`M${x} ${y}Q${x + dx * 0.55} ${y + dy * 0.2} ${ex} ${ey}`, {
+      stroke: FRAYED,
+      strokeWidth: 2.2,
       fill: "none",
       strokeLinecap: "round",
-    },
+    }),
+    path(d`M${ex} ${ey}l${side * 2} 4M${ex} ${ey}l${side * -1} 4.5M${ex} ${ey}l${side * 3.5} 2`, {
+      stroke: FRAYED,
+      strokeWidth: 1,
+      strokeLinecap: "round",
+    }),
+  ]);
+}
+
+/** A wooden post with a rounded top, standing at (x, y). */
+function post(doc: SvgDoc, x: number, y: number, h: number, lean: number): string {
+  return group(
+    [
+      rect(-3.2, -h, 6.4, h, {
+        rx: 2.5,
+        fill: shade(doc, mix(Colour.woodDark, Colour.plankGrey, 0.25), { light: 0.25, dark: 0.3 }),
+      }),
+      rect(-3.2, -h + 6, 6.4, 2, { fill: FRAYED }),
+    ],
+    { transform: `translate(${x} ${y}) rotate(${lean})` },
+  );
+}
+
+/** A plank hanging from its rope, turned nearly upright. */
+function hangingPlank(doc: SvgDoc, x: number, y: number, angle: number): string {
+  return group(
+    [
+      line(0, -4, 0, 0, { stroke: FRAYED, strokeWidth: 1.2 }),
+      rect(-2.6, 0, 5.2, 14, { rx: 1.4, fill: shade(doc, Colour.plankGrey, { dark: 0.3 }) }),
+    ],
+    { transform: `translate(${x} ${y}) rotate(${angle})` },
   );
 }
 
 function bridgeSite(doc: SvgDoc): void {
   doc.add(groundPatch(doc, "moss"), stream(doc));
-  doc.add(bush(doc, 24, 118, 9, Colour.groveDeep), bush(doc, 138, 116, 9, Colour.groveDeep));
-  const stump = (x: number, y: number, h: number): string =>
-    path(d`M${x - 2.6} ${y}V${y - h + 2}l1.4 -2l1.6 1.4l1.2 -2.4l1 1.8V${y}Z`, {
-      fill: shade(doc, Colour.plankGrey, { dark: 0.35 }),
-    });
-  const dangling = group([plank(doc, 0, 0, 16, 0, Colour.plankGrey, true)], {
-    transform: "translate(62 128) rotate(68)",
-  });
+  doc.add(bush(doc, 22, 118, 9, Colour.groveDeep), bush(doc, 140, 116, 9, Colour.groveDeep));
   doc.add(
-    rock(doc, 34, 134, 20, 10, Colour.stoneDark),
-    rock(doc, 126, 134, 20, 10, Colour.stoneDark),
-    stump(44, 128, 30),
-    stump(54, 130, 24),
-    stump(110, 128, 28),
-    stump(120, 130, 22),
-    brokenRope(44, 100, 18, 24),
-    brokenRope(44, 108, 12, 18),
-    brokenRope(54, 108, 10, 20),
-    brokenRope(110, 102, -16, 26),
-    brokenRope(120, 110, -12, 16),
-    line(54, 108, 60, 120, { stroke: mix(Colour.rope, Colour.plankGrey, 0.4), strokeWidth: 1.2 }),
-    dangling,
+    rock(doc, 40, 134, 20, 10, Colour.stoneDark),
+    rock(doc, 122, 134, 20, 10, Colour.stoneDark),
+    post(doc, 40, 128, 40, -4),
+    post(doc, 54, 130, 34, 3),
+    post(doc, 108, 128, 38, 5),
+    post(doc, 122, 130, 30, -3),
+    brokenRope(42, 92, 24, 18),
+    brokenRope(54, 100, 14, 22),
+    brokenRope(106, 94, -22, 22),
+    brokenRope(122, 104, -12, 14),
+    hangingPlank(doc, 60, 104, 16),
+    hangingPlank(doc, 96, 110, -22),
     plank(doc, 82, 146, 18, 8, Colour.plankGrey, true),
     stakes(doc, [
       [16, 132],
       [146, 130],
     ]),
-    buildSign(doc, 30, 146, 0.9),
+    buildSign(doc, 24, 146, 0.9),
     tuft(136, 144, 2.2),
     tuft(104, 146, 2),
   );

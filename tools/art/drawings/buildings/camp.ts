@@ -1,21 +1,11 @@
 // The Old Camp of the lost island: its abandoned plot and the camp at three sizes.
 import { darken, lighten, mix, shade } from "./colour";
-import {
-  buildSign,
-  bunting,
-  campfire,
-  flag,
-  glow,
-  lantern,
-  log,
-  plank,
-  sparkle,
-  stakes,
-  stringLights,
-} from "./fixtures";
+import { bunting, flag } from "./fixtures";
+import { glow, lantern, sparkle, stringLights } from "./lights";
 import { bush, flowerRow, groundPatch, moss, shadow, tuft } from "./nature";
 import { Colour } from "./palette";
 import { type Drawings, d, drawing, group, path, poly, type SvgDoc } from "./svg";
+import { buildSign, campfire, log, plank, stakes } from "./yard";
 
 /** How far a built camp has grown: 0 built, 1 the first upgrade, 2 the second. */
 type Grade = 0 | 1 | 2;
@@ -105,7 +95,7 @@ function camp(doc: SvgDoc, grade: Grade): void {
 function campSite(doc: SvgDoc): void {
   doc.add(groundPatch(doc, "grass"));
   doc.add(bush(doc, 26, 122, 10, Colour.grassDeep), moss(doc, 122, 126, 18, 7));
-  const canvas = mix(Colour.canvas, Colour.plankGrey, 0.45);
+  const canvas = mix(Colour.canvas, Colour.plankGrey, 0.3);
   doc.add(
     shadow(doc, 72, 136, 44, 6, 0.22),
     poly(
@@ -135,7 +125,9 @@ function campSite(doc: SvgDoc): void {
       { fill: shade(doc, darken(canvas, 0.22), { light: 0.05 }) },
     ),
     path(d`M70 118l9 3l-3 8l-9-2Z`, { fill: "#3e2a3a", opacity: 0.75 }),
-    path(d`M52 136L82 88`, { stroke: Colour.woodDark, strokeWidth: 3, strokeLinecap: "round" }),
+    path(d`M52 136L84 78`, { stroke: Colour.woodDark, strokeWidth: 3.2, strokeLinecap: "round" }),
+    path(d`M84 80l13 1l-6 4l7 4l-9 1l-5 -1Z`, { fill: shade(doc, mix(Colour.red, Colour.plankGrey, 0.4)) }),
+    path(d`M40 134L30 112`, { stroke: Colour.woodDark, strokeWidth: 2.6, strokeLinecap: "round" }),
     plank(doc, 104, 144, 26, 12, Colour.plankGrey, true),
     plank(doc, 28, 141, 20, -18, Colour.plankGrey, true),
     plank(doc, 58, 146, 16, 4, Colour.plankGrey, true),

@@ -1,17 +1,7 @@
 // The Lighthouse of Harbor Bay: a cracked stone base, then the striped tower at three sizes.
 import { darken, lighten, shade, sideShade } from "./colour";
-import {
-  buildSign,
-  bunting,
-  door,
-  flag,
-  gableRoof,
-  gableWall,
-  glow,
-  sparkle,
-  stakes,
-  windowPane,
-} from "./fixtures";
+import { bunting, door, flag, gableRoof, gableWall, windowPane } from "./fixtures";
+import { glow, sparkle } from "./lights";
 import { bush, flowerRow, groundPatch, moss, rock, shadow, tuft } from "./nature";
 import { Colour } from "./palette";
 import {
@@ -27,6 +17,7 @@ import {
   rect,
   type SvgDoc,
 } from "./svg";
+import { buildSign, stakes } from "./yard";
 
 type Grade = 0 | 1 | 2;
 

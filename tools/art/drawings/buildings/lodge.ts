@@ -1,20 +1,11 @@
 // The Ski Lodge of Frost Peak: a snowed-in foundation, then a timber lodge under a snowy roof, at three sizes.
-import { darken, lighten, shade } from "./colour";
-import {
-  buildSign,
-  door,
-  flag,
-  glow,
-  lantern,
-  puffs,
-  sparkle,
-  stakes,
-  stringLights,
-  windowPane,
-} from "./fixtures";
+import { ball, darken, lighten, shade } from "./colour";
+import { door, flag, puffs, windowPane } from "./fixtures";
+import { glow, lantern, sparkle, stringLights } from "./lights";
 import { groundPatch, pine, rock, snowDrift } from "./nature";
 import { Colour } from "./palette";
-import { type Drawings, d, drawing, ellipse, group, line, path, rect, type SvgDoc } from "./svg";
+import { circle, type Drawings, d, drawing, ellipse, group, line, path, rect, type SvgDoc } from "./svg";
+import { buildSign, stakes } from "./yard";
 
 type Grade = 0 | 1 | 2;
 
@@ -115,12 +106,44 @@ function lodge(doc: SvgDoc, grade: Grade): void {
     );
   }
   doc.add(skis(doc, x + w + 8, foot), snowDrift(doc, 52, 146, 26, 7), snowDrift(doc, 108, 146, 20, 5));
+  if (grade >= 1) doc.add(snowman(doc, 24, 146));
+}
+
+function snowman(doc: SvgDoc, x: number, y: number): string {
+  const snow = ball(doc, Colour.snow, { light: 0, dark: 0.2 });
+  return group([
+    ellipse(x, y, 9, 2.4, { fill: Colour.black, opacity: 0.15 }),
+    circle(x, y - 7, 8, { fill: snow }),
+    circle(x, y - 19, 6, { fill: snow }),
+    rect(x - 5, y - 14, 10, 3, { rx: 1.5, fill: Colour.red }),
+    path(d`M${x} ${y - 19}l6 1.4l-6 1Z`, { fill: Colour.flame }),
+    circle(x - 2, y - 21, 0.9, { fill: Colour.black }),
+    circle(x + 2, y - 21, 0.9, { fill: Colour.black }),
+    rect(x - 4.5, y - 29, 9, 5, { rx: 1, fill: Colour.greyDeep }),
+    rect(x - 6.5, y - 25, 13, 2, { rx: 1, fill: Colour.greyDeep }),
+  ]);
 }
 
 function skis(doc: SvgDoc, x: number, y: number): string {
   return group([
     rect(x, y - 30, 3, 30, { rx: 1.5, fill: shade(doc, Colour.red), transform: `rotate(-8 ${x} ${y})` }),
     rect(x + 4, y - 30, 3, 30, { rx: 1.5, fill: shade(doc, Colour.blue), transform: `rotate(-4 ${x} ${y})` }),
+  ]);
+}
+
+/** Two low log walls meeting at a corner, the start of a cabin under the snow. */
+function logCorner(doc: SvgDoc): string {
+  const logRow = (x: number, y: number, len: number): string =>
+    group([
+      rect(x, y - 5, len, 5, { rx: 2.5, fill: shade(doc, LOG) }),
+      ellipse(x + 1.5, y - 2.5, 2.4, 2.5, { fill: "#e2b07a" }),
+    ]);
+  return group([
+    logRow(40, 126, 44),
+    logRow(40, 121, 36),
+    logRow(40, 116, 22),
+    rect(38, 110, 26, 4, { rx: 2, fill: Colour.snow }),
+    rect(40, 120, 34, 3, { rx: 1.5, fill: Colour.snow, opacity: 0.9 }),
   ]);
 }
 
@@ -136,6 +159,7 @@ function lodgeSite(doc: SvgDoc): void {
     path(d`M40 124L120 120L126 136L34 140Z`, {
       fill: shade(doc, lighten(Colour.snowShade, 0.2), { light: 0.3 }),
     }),
+    logCorner(doc),
     stub(40, 126, 12),
     stub(80, 122, 12),
     stub(120, 122, 12),

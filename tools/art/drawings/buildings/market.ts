@@ -1,6 +1,6 @@
 // The Fish Market of Harbor Bay: bare stall frames, then striped stalls full of fish.
 import { darken, lighten, mix, shade } from "./colour";
-import { buildSign, lantern, plank, stakes } from "./fixtures";
+import { lantern } from "./lights";
 import { groundPatch, rock, tuft } from "./nature";
 import { Colour } from "./palette";
 import {
@@ -16,6 +16,7 @@ import {
   rect,
   type SvgDoc,
 } from "./svg";
+import { buildSign, plank, stakes } from "./yard";
 
 const SCALLOPS = 5;
 

@@ -1,9 +1,11 @@
 // The Observatory of Frost Peak: a bare dome frame, then a white dome with its telescope out.
 import { ball, darken, lighten, shade, sideShade } from "./colour";
-import { buildSign, door, glow, sparkle, stakes, windowPane } from "./fixtures";
+import { door, windowPane } from "./fixtures";
+import { glow, sparkle } from "./lights";
 import { groundPatch, pine, rock, snowDrift } from "./nature";
 import { Colour } from "./palette";
 import { type Drawings, d, drawing, ellipse, group, line, path, rect, type SvgDoc } from "./svg";
+import { buildSign, stakes } from "./yard";
 
 /** The round hall's axis and size, and the dome that sits on it. */
 const AXIS = 80;

@@ -1,6 +1,6 @@
 // The Old Pier of Harbor Bay: rotten posts in the shallows, then a mended pier with its boat.
 import { darken, lighten, shade } from "./colour";
-import { buildSign, lantern, plank } from "./fixtures";
+import { lantern } from "./lights";
 import { ripple, rock, shorePatch, tuft } from "./nature";
 import { Colour } from "./palette";
 import {
@@ -16,6 +16,7 @@ import {
   rect,
   type SvgDoc,
 } from "./svg";
+import { buildSign, plank } from "./yard";
 
 /** The deck's corners: shore end at the back left, sea end at the front right. */
 const SHORE_BACK: Point = [34, 100];

@@ -1,9 +1,10 @@
 // The Moon Shrine of Misty Grove: toppled stones under moss, then a small stone shrine under a crescent.
 import { darken, lighten, shade, sideShade } from "./colour";
-import { buildSign, glow, sparkle, stakes } from "./fixtures";
+import { glow, sparkle } from "./lights";
 import { bush, groundPatch, moss, rock, tuft } from "./nature";
 import { Colour } from "./palette";
 import { type Drawings, d, drawing, ellipse, group, path, poly, rect, type SvgDoc } from "./svg";
+import { buildSign, stakes } from "./yard";
 
 const STONE = "#b7b2cc";
 const SLATE = "#4f55a8";

@@ -1,9 +1,11 @@
 // The Hot Spring of Frost Peak: an icy rock pool, then a steaming pool among the rocks.
 import { darken, lighten, shade } from "./colour";
-import { buildSign, glow, lantern, puffs, stakes } from "./fixtures";
+import { puffs } from "./fixtures";
+import { glow, lantern } from "./lights";
 import { groundPatch, pine, rock, snowDrift } from "./nature";
 import { Colour } from "./palette";
 import { type Drawings, d, drawing, ellipse, group, line, path, rect, type SvgDoc } from "./svg";
+import { buildSign, stakes } from "./yard";
 
 /** The pool's centre and size, e.g. 56 × 18 around (80, 124). */
 const POOL_X = 80;

@@ -1,22 +1,11 @@
 // The Treehouse of Misty Grove: a bare tree with a fallen ladder, then a house in a big tree.
 import { ball, darken, lighten, mix, shade } from "./colour";
-import {
-  buildSign,
-  door,
-  flag,
-  gableRoof,
-  gableWall,
-  glow,
-  lantern,
-  plank,
-  sparkle,
-  stakes,
-  stringLights,
-  windowPane,
-} from "./fixtures";
+import { door, flag, gableRoof, gableWall, windowPane } from "./fixtures";
+import { glow, lantern, sparkle, stringLights } from "./lights";
 import { bush, flowerRow, groundPatch, moss, tuft } from "./nature";
 import { Colour } from "./palette";
 import { circle, type Drawings, d, drawing, group, line, path, rect, type SvgDoc } from "./svg";
+import { buildSign, plank, stakes } from "./yard";
 
 type Grade = 0 | 1 | 2;
 

@@ -1,9 +1,11 @@
 // The Windmill of Honey Meadow: a broken stump, then a meadow mill with turning sails at three sizes.
 import { ball, darken, lighten, mix, shade, sideShade } from "./colour";
-import { buildSign, bunting, door, flag, glow, plank, sparkle, stakes, windowPane } from "./fixtures";
+import { bunting, door, flag, gableRoof, gableWall, windowPane } from "./fixtures";
+import { glow, lantern, sparkle } from "./lights";
 import { bush, flowerRow, groundPatch, rock, tuft } from "./nature";
 import { Colour } from "./palette";
 import { circle, type Drawings, d, drawing, group, line, path, rect, type SvgDoc } from "./svg";
+import { buildSign, plank, stakes } from "./yard";
 
 type Grade = 0 | 1 | 2;
 
@@ -114,10 +116,23 @@ function sunflower(x: number, y: number, h: number): string {
   ]);
 }
 
+/** A little storehouse with a red roof beside the mill. */
+function annex(doc: SvgDoc): string {
+  const x = AXIS - 62;
+  return group([
+    rect(x, 106, 36, 26, { rx: 2, fill: sideShade(doc, Colour.cream, { light: 0.15, dark: 0.2 }) }),
+    gableWall(doc, x, 107, 36, 14, Colour.cream),
+    gableRoof(doc, x, 107, 36, 18, Colour.roof),
+    windowPane(doc, x + 6, 113, 9, 8, true),
+    door(doc, x + 21, 132, 9, 14, Colour.woodDark),
+  ]);
+}
+
 function windmill(doc: SvgDoc, grade: Grade): void {
   doc.add(groundPatch(doc, "meadow"));
   if (grade === 2) doc.add(glow(doc, AXIS, 70, 72, Colour.light, 0.42));
-  doc.add(bush(doc, 132, 122, 10), bush(doc, 22, 124, 8));
+  doc.add(bush(doc, 132, 122, 10));
+  doc.add(grade === 2 ? annex(doc) : bush(doc, 22, 124, 8));
   doc.add(towerBody(doc, TOP, false), cap(doc));
   doc.add(door(doc, AXIS - 7, FOOT, 14, 22, Colour.woodDark), windowPane(doc, AXIS - 4, 80, 8, 9, grade > 0));
   if (grade >= 1) {
@@ -125,6 +140,8 @@ function windmill(doc: SvgDoc, grade: Grade): void {
       rect(AXIS - 7, 91, 14, 4, { rx: 1.5, fill: Colour.woodDark }),
       flowerRow(AXIS - 4.5, 90, 4.5, [Colour.pink, Colour.red, Colour.pink], 1.7),
       flag(doc, AXIS, TOP - 27, 16, Colour.red),
+      line(AXIS - 12, FOOT - 20, AXIS - 18, FOOT - 20, { stroke: Colour.woodDeep, strokeWidth: 1.6 }),
+      lantern(doc, AXIS - 18, FOOT - 16, 3.4),
     );
   }
   if (grade === 2) {
@@ -157,7 +174,6 @@ function windmill(doc: SvgDoc, grade: Grade): void {
       line(146, 130, 146, 110, { stroke: Colour.woodDark, strokeWidth: 2.2 }),
       sunflower(118, 140, 22),
       sunflower(128, 142, 18),
-      sunflower(30, 140, 20),
       sparkle(140, 28, 5),
       sparkle(16, 70, 4),
     );
@@ -173,11 +189,12 @@ function windmill(doc: SvgDoc, grade: Grade): void {
 function windmillSite(doc: SvgDoc): void {
   doc.add(groundPatch(doc, "meadow"));
   doc.add(bush(doc, 132, 120, 9, Colour.grassDeep));
-  doc.add(towerBody(doc, 94, true));
+  doc.add(towerBody(doc, 86, true));
   doc.add(
     path(d`M${AXIS - 7} ${FOOT}v-12a7 7 0 0 1 14 0v12Z`, { fill: "#4a3040", opacity: 0.85 }),
-    group([sail(0, true)], { transform: "translate(100 142) rotate(-8) scale(1.05 0.7)" }),
-    group([sail(0, true)], { transform: "translate(44 138) rotate(192) scale(0.95 0.6)" }),
+    group([sail(0, true)], { transform: "translate(98 144) rotate(-10) scale(1.2 0.8)" }),
+    group([sail(0, true)], { transform: "translate(52 140) rotate(194) scale(1.05 0.7)" }),
+    line(108, 126, 130, 112, { stroke: Colour.woodDark, strokeWidth: 3 }),
     plank(doc, 58, 144, 24, -10, Colour.plankGrey, true),
     rock(doc, AXIS + 30, 130, 10, 7),
     rock(doc, AXIS - 30, 132, 8, 6, Colour.stoneDark),
