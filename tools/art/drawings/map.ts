@@ -25,7 +25,8 @@ const SAND_RY = 32;
 const TOP_RX = 52;
 const TOP_RY = 24;
 const TOP_LIFT = 6;
-const EDGE = 7;
+const SAND_DEPTH = 5;
+const TOP_EDGE = 4;
 
 /** The colours of an island's raised top: its surface and its cliff side. */
 interface Land {
@@ -47,8 +48,8 @@ function island(doc: SvgDoc, land: Land): string {
         { offset: 1, color: "#7fe0e6", opacity: 0 },
       ]),
     }),
-    ellipse(CX, CY + EDGE, SAND_RX, SAND_RY, {
-      fill: shade(doc, Colour.sandDeep, { light: 0.05, dark: 0.2 }),
+    ellipse(CX, CY + SAND_DEPTH, SAND_RX, SAND_RY, {
+      fill: shade(doc, lighten(Colour.sandDeep, 0.15), { light: 0.05, dark: 0.15 }),
     }),
     ellipse(CX, CY, SAND_RX, SAND_RY, {
       fill: doc.radial(
@@ -60,8 +61,7 @@ function island(doc: SvgDoc, land: Land): string {
         { cx: 0.45, cy: 0.35, r: 0.7 },
       ),
     }),
-    ellipse(CX, topY + EDGE, TOP_RX, TOP_RY, { fill: shade(doc, land.side, { light: 0.1, dark: 0.2 }) }),
-    rect(CX - TOP_RX, topY, TOP_RX * 2, EDGE, { fill: shade(doc, land.side, { light: 0.1, dark: 0.15 }) }),
+    ellipse(CX, topY + TOP_EDGE, TOP_RX, TOP_RY, { fill: shade(doc, land.side, { light: 0.1, dark: 0.2 }) }),
     ellipse(CX, topY, TOP_RX, TOP_RY, {
       fill: doc.radial(
         [
