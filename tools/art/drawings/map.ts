@@ -4,18 +4,7 @@ import { cloud, groveTree, house, lighthouse, palm, tent, windmill } from "./bui
 import { glow } from "./buildings/lights";
 import { flower, pine, tuft } from "./buildings/nature";
 import { Colour } from "./buildings/palette";
-import {
-  type Drawings,
-  d,
-  drawing,
-  ellipse,
-  group,
-  line,
-  path,
-  poly,
-  rect,
-  type SvgDoc,
-} from "./buildings/svg";
+import { type Drawings, d, drawing, ellipse, group, line, path, poly, type SvgDoc } from "./buildings/svg";
 
 /** The island's middle, the radii of its sand ring and of its raised top, e.g. a top of 50 × 24. */
 const CX = 80;
