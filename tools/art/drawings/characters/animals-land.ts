@@ -11,22 +11,20 @@ import { circle, d, ellipse, g, path } from "./svg";
 export const parrot: Animal = (doc) => {
   const red = "#e8413c";
   return [
-    path(
-      "M40 130C30 100 34 60 60 42C64 30 76 26 82 30C80 36 74 40 70 42C96 40 114 58 114 84C114 108 100 126 86 134Z",
-      {
-        fill: soft(doc, red, 0.3, 0.3),
-      },
-    ),
-    path("M46 128C44 110 50 100 60 96C74 108 82 120 84 134Z", { fill: soft(doc, "#3b9be0", 0.3, 0.25) }),
-    path("M50 112Q62 104 72 112", {
+    path("M60 40Q62 22 78 18Q74 28 76 36Q84 22 98 24Q88 32 88 40Z", { fill: soft(doc, "#ffb02e", 0.3, 0.2) }),
+    path("M36 150C26 120 30 98 40 84C34 56 52 36 78 36C104 36 118 56 116 80C114 106 100 124 92 150Z", {
+      fill: soft(doc, red, 0.3, 0.3),
+    }),
+    path("M40 150C38 128 44 114 56 108C72 118 82 134 84 150Z", { fill: soft(doc, "#3b9be0", 0.3, 0.25) }),
+    path("M46 128Q58 118 70 126", {
       fill: "none",
       stroke: "#ffd23f",
-      strokeWidth: 6,
+      strokeWidth: 7,
       strokeLinecap: "round",
     }),
-    ellipse(86, 70, 17, 15, { fill: "#fff7ee" }),
-    beadEye(88, 70, 6.5),
-    path("M104 62C124 58 140 72 136 96C132 88 124 84 116 86Q108 84 102 78Z", {
+    ellipse(84, 68, 17, 15, { fill: "#fff7ee" }),
+    beadEye(86, 68, 6.5),
+    path("M104 58C126 54 142 70 138 96C134 88 126 84 118 86Q108 84 102 78Z", {
       fill: soft(doc, "#f6efe0", 0.2, 0.25),
     }),
     path("M104 80Q116 84 120 96Q110 98 102 90Z", { fill: "#3a302e" }),

@@ -2,7 +2,7 @@
 
 import { type ArmStyle, arm, groundShadow, limb, shoe } from "./body";
 import { darken, lighten } from "./colour";
-import { brows, CALM, eyes, type FaceSpec, withFace } from "./face";
+import { brows, CALM, type Expression, eyes, withFace } from "./face";
 import type { CharacterArt, Pose } from "./frame";
 import { fall, type HeadLook, shine, soft } from "./head";
 import { circle, type Doc, ellipse, g, type Point, path } from "./svg";
@@ -105,7 +105,7 @@ function boBust(doc: Doc): string {
 }
 
 /** Bo's face for each of his moods. */
-const BO_MOODS: Readonly<Record<"neutral" | "grumpy" | "laugh" | "surprised", FaceSpec>> = {
+const BO_MOODS: Readonly<Record<"neutral" | "grumpy" | "laugh" | "surprised", Expression>> = {
   neutral: withFace(CALM, { ...brows("flat"), mouth: "flat", blush: 0.25 }),
   grumpy: withFace(CALM, { ...eyes("open", [0, 1]), ...brows("angry"), mouth: "frown", blush: 0.15 }),
   laugh: withFace(CALM, { ...eyes("happy"), ...brows("soft"), mouth: "laugh", blush: 0.55 }),

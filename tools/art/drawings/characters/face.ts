@@ -39,7 +39,7 @@ export type MouthKind =
   "smile" | "grin" | "laugh" | "o" | "frown" | "wobble" | "smirk" | "talk" | "flat" | "tiny";
 
 /** Everything that makes a mood on a face. Left and right are as the viewer sees them. */
-export interface FaceSpec {
+export interface Expression {
   readonly left: Eye;
   readonly right: Eye;
   readonly browLeft: BrowKind;
@@ -341,29 +341,29 @@ export function sparkle(doc: Doc, cx: number, cy: number, r: number): string {
 }
 
 /** The eyes, mouth, blush and tear of a face, in head space. */
-export function faceFeatures(doc: Doc, spec: FaceSpec, colours: FaceColours): string {
+export function faceFeatures(doc: Doc, face: Expression, colours: FaceColours): string {
   const parts = [
-    blush(doc, spec.blush),
-    sideEye(doc, -EYE_X, spec.left, colours, -1),
-    sideEye(doc, EYE_X, spec.right, colours, 1),
-    mouth(doc, spec.mouth, spec.mouthX ?? 0),
+    blush(doc, face.blush),
+    sideEye(doc, -EYE_X, face.left, colours, -1),
+    sideEye(doc, EYE_X, face.right, colours, 1),
+    mouth(doc, face.mouth, face.mouthX ?? 0),
   ];
-  if (spec.tear) parts.push(tear(doc));
+  if (face.tear) parts.push(tear(doc));
   return g(parts);
 }
 
 /** The brows, sweat drop and sparkles, drawn over the hair so a fringe never hides the mood. */
-export function faceTop(doc: Doc, spec: FaceSpec, colours: FaceColours): string {
-  const parts = [brow(spec.browLeft, -EYE_X, -1, colours.brow), brow(spec.browRight, EYE_X, 1, colours.brow)];
-  if (spec.sweat) parts.push(sweat(doc));
-  if (spec.sparkles) {
+export function faceTop(doc: Doc, face: Expression, colours: FaceColours): string {
+  const parts = [brow(face.browLeft, -EYE_X, -1, colours.brow), brow(face.browRight, EYE_X, 1, colours.brow)];
+  if (face.sweat) parts.push(sweat(doc));
+  if (face.sparkles) {
     parts.push(sparkle(doc, -54, -44, 12), sparkle(doc, 56, -34, 9), sparkle(doc, 54, 40, 8));
   }
   return g(parts);
 }
 
 /** A neutral face to start a mood from. */
-export const CALM: FaceSpec = {
+export const CALM: Expression = {
   left: { kind: "open" },
   right: { kind: "open" },
   browLeft: "neutral",
@@ -373,17 +373,17 @@ export const CALM: FaceSpec = {
 };
 
 /** The same face with some parts changed. */
-export function withFace(base: FaceSpec, change: Partial<FaceSpec>): FaceSpec {
+export function withFace(base: Expression, change: Partial<Expression>): Expression {
   return { ...base, ...change };
 }
 
 /** Both eyes the same. */
-export function eyes(kind: EyeKind, gaze?: readonly [number, number]): Pick<FaceSpec, "left" | "right"> {
+export function eyes(kind: EyeKind, gaze?: readonly [number, number]): Pick<Expression, "left" | "right"> {
   const eye: Eye = gaze ? { kind, gaze } : { kind };
   return { left: eye, right: eye };
 }
 
 /** Both brows the same. */
-export function brows(kind: BrowKind): Pick<FaceSpec, "browLeft" | "browRight"> {
+export function brows(kind: BrowKind): Pick<Expression, "browLeft" | "browRight"> {
   return { browLeft: kind, browRight: kind };
 }

@@ -2,7 +2,7 @@
 // the head-and-shoulders portrait and the standing figure.
 
 import { FRAME } from "../../drawing";
-import type { FaceSpec } from "./face";
+import type { Expression } from "./face";
 import { type HeadLook, head } from "./head";
 import { Doc, g, place, rect } from "./svg";
 
@@ -24,7 +24,7 @@ export type Bust = (doc: Doc) => string;
 export type Extra = (doc: Doc) => string;
 
 /** A complete portrait document: back hair, shoulders, the head with the mood's face, extras. */
-export function portrait(key: string, look: HeadLook, bust: Bust, face: FaceSpec, extra?: Extra): string {
+export function portrait(key: string, look: HeadLook, bust: Bust, face: Expression, extra?: Extra): string {
   const doc = new Doc(key);
   const body = [look.back?.(doc) ?? "", bust(doc), head(doc, look, face), extra?.(doc) ?? ""];
   const inside = FRAME - 2 * MARGIN;
@@ -38,7 +38,7 @@ export interface Pose {
   readonly behind: (doc: Doc) => readonly string[];
   /** Frame-space parts drawn over the head (a hand at the chin, a raised arm). */
   readonly front?: (doc: Doc) => readonly string[];
-  readonly face: FaceSpec;
+  readonly face: Expression;
   /** Centre of the face in the frame, e.g. [80, 42]. */
   readonly headAt: readonly [number, number];
   /** Tilt of the head in degrees, positive clockwise. */
@@ -71,7 +71,7 @@ export interface CharacterArt {
   readonly id: string;
   readonly look: HeadLook;
   readonly bust: Bust;
-  readonly moods: Readonly<Record<string, FaceSpec>>;
+  readonly moods: Readonly<Record<string, Expression>>;
   /** Portrait additions for some moods, e.g. secret → a finger at the lips. */
   readonly extras?: Readonly<Record<string, Extra>>;
   readonly poses: Readonly<Record<string, Pose>>;

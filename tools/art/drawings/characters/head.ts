@@ -2,7 +2,7 @@
 // features and the character's own hair, beard, hat and glasses around them.
 
 import { darken, lighten } from "./colour";
-import { type FaceColours, type FaceSpec, faceFeatures, faceTop } from "./face";
+import { type Expression, type FaceColours, faceFeatures, faceTop } from "./face";
 import { circle, type Doc, d, ellipse, g, path } from "./svg";
 
 /** Drawing hooks and colours that make one character's head. */
@@ -14,7 +14,7 @@ export interface HeadLook extends FaceColours {
   /** Replaces the small default nose, e.g. a captain's round red one. */
   readonly nose?: (doc: Doc) => string;
   /** Over the features: a moustache. */
-  readonly over?: (doc: Doc, face: FaceSpec) => string;
+  readonly over?: (doc: Doc, face: Expression) => string;
   /** In front of everything: fringe, cap, glasses. */
   readonly front?: (doc: Doc) => string;
 }
@@ -75,7 +75,7 @@ function nose(doc: Doc, tone: string): string {
 }
 
 /** A whole head for one mood, in head space; the `back` hook is drawn apart, behind the body. */
-export function head(doc: Doc, look: HeadLook, face: FaceSpec): string {
+export function head(doc: Doc, look: HeadLook, face: Expression): string {
   return g([
     ears(doc, look.skin),
     skin(doc, look.skin),

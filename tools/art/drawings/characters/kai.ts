@@ -2,7 +2,7 @@
 
 import { type ArmStyle, arm, groundShadow, limb, shoe } from "./body";
 import { darken, lighten } from "./colour";
-import { brows, CALM, eyes, type FaceSpec, withFace } from "./face";
+import { brows, CALM, type Expression, eyes, withFace } from "./face";
 import type { CharacterArt, Pose } from "./frame";
 import { fall, type HeadLook, shine, soft } from "./head";
 import { circle, type Doc, d, g, type Point, path } from "./svg";
@@ -55,7 +55,7 @@ export function kaiBust(doc: Doc): string {
 }
 
 /** Kai's face for each of his moods. */
-export const KAI_MOODS: Readonly<Record<"neutral" | "happy" | "surprised" | "worried", FaceSpec>> = {
+export const KAI_MOODS: Readonly<Record<"neutral" | "happy" | "surprised" | "worried", Expression>> = {
   neutral: CALM,
   happy: withFace(CALM, { ...eyes("happy"), ...brows("soft"), mouth: "grin", blush: 0.45 }),
   surprised: withFace(CALM, { ...eyes("wide"), ...brows("raised"), mouth: "o", blush: 0.2 }),

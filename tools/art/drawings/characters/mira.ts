@@ -2,7 +2,7 @@
 
 import { type ArmStyle, arm, groundShadow, hand, shoe } from "./body";
 import { darken, lighten } from "./colour";
-import { brows, CALM, EYE_X, EYE_Y, eyes, type FaceSpec, withFace } from "./face";
+import { brows, CALM, type Expression, EYE_X, EYE_Y, eyes, withFace } from "./face";
 import type { CharacterArt, Pose } from "./frame";
 import { fall, type HeadLook, shine, soft } from "./head";
 import { circle, type Doc, ellipse, g, type Point, path } from "./svg";
@@ -144,7 +144,7 @@ function finger(doc: Doc): string {
 }
 
 /** Mira's face for each of her moods. */
-export const MIRA_MOODS: Readonly<Record<"neutral" | "happy" | "secret" | "sad", FaceSpec>> = {
+export const MIRA_MOODS: Readonly<Record<"neutral" | "happy" | "secret" | "sad", Expression>> = {
   neutral: withFace(CALM, { ...brows("soft"), blush: 0.4 }),
   happy: withFace(CALM, { ...eyes("happy"), ...brows("soft"), mouth: "grin", blush: 0.55 }),
   secret: withFace(CALM, {

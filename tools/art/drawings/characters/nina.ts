@@ -2,7 +2,7 @@
 
 import { type ArmStyle, arm, groundShadow, limb, shoe } from "./body";
 import { darken, lighten } from "./colour";
-import { brows, CALM, eyes, type FaceSpec, sparkle, withFace } from "./face";
+import { brows, CALM, type Expression, eyes, sparkle, withFace } from "./face";
 import type { CharacterArt, Pose } from "./frame";
 import { fall, type HeadLook, shine, soft } from "./head";
 import { circle, type Doc, d, g, type Point, path } from "./svg";
@@ -34,7 +34,7 @@ function flower(doc: Doc, cx: number, cy: number): string {
 function hairFront(doc: Doc): string {
   return g([
     path(
-      "M-54 10C-62 -40 -32 -68 2 -67C36 -68 62 -42 54 10L48 -4C46 -20 40 -30 30 -36C20 -22 0 -20 -22 -22Q-38 -24 -46 -12Z",
+      "M-54 12C-62 -40 -32 -68 2 -67C36 -68 62 -42 54 12L48 -2C47 -16 42 -28 34 -34C26 -24 12 -18 -4 -20C4 -25 8 -31 8 -38C-6 -27 -24 -22 -40 -24C-44 -16 -46 -8 -48 -2Z",
       { fill: soft(doc, HAIR, 0.3, 0.3) },
     ),
     path("M-26 -58Q-6 -64 16 -58", {
@@ -51,6 +51,8 @@ function hairFront(doc: Doc): string {
       strokeLinecap: "round",
       opacity: 0.6,
     }),
+    path("M-48 -8C-53 14 -50 32 -58 50C-46 44 -41 22 -42 -2Z", { fill: soft(doc, HAIR, 0.2, 0.3) }),
+    path("M48 -8C53 14 50 32 58 50C46 44 41 22 42 -2Z", { fill: soft(doc, HAIR, 0.2, 0.3) }),
     flower(doc, 38, -40),
   ]);
 }
@@ -103,7 +105,7 @@ function shyMarks(): string {
 }
 
 /** Nina's face for each of her moods. */
-const NINA_MOODS: Readonly<Record<"neutral" | "happy" | "shy" | "excited", FaceSpec>> = {
+const NINA_MOODS: Readonly<Record<"neutral" | "happy" | "shy" | "excited", Expression>> = {
   neutral: withFace(CALM, { ...brows("soft"), blush: 0.35 }),
   happy: withFace(CALM, { ...brows("soft"), mouth: "grin", blush: 0.55 }),
   shy: withFace(CALM, { ...eyes("open", [-4, 3]), ...brows("worried"), mouth: "tiny", blush: 1 }),

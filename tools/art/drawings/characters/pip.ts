@@ -23,7 +23,7 @@ const FIGURE_Y = 100;
 type OwlEyes = "open" | "closed" | "happy";
 
 /** One owl picture: eyes, gaze, beak, and where the wings are. */
-interface OwlSpec {
+interface OwlPose {
   readonly eyes: OwlEyes;
   /** Iris offset, e.g. [4, 0] to look right. */
   readonly gaze?: readonly [number, number];
@@ -143,28 +143,28 @@ function feet(doc: Doc): string {
 }
 
 /** The whole owl in owl space. */
-function owl(doc: Doc, spec: OwlSpec): string {
-  const gaze = spec.gaze ?? [0, 1];
+function owl(doc: Doc, pose: OwlPose): string {
+  const gaze = pose.gaze ?? [0, 1];
   const parts = [
-    spec.wings === "spread" ? spreadWing(doc, -1) : "",
-    spec.wings === "spread" ? spreadWing(doc, 1) : "",
+    pose.wings === "spread" ? spreadWing(doc, -1) : "",
+    pose.wings === "spread" ? spreadWing(doc, 1) : "",
     tufts(doc),
-    spec.feet ? feet(doc) : "",
+    pose.feet ? feet(doc) : "",
     bodyShape(doc),
     disc(doc),
-    owlEye(doc, -20, -14, spec.eyes, gaze),
-    owlEye(doc, 20, -14, spec.eyes, gaze),
+    owlEye(doc, -20, -14, pose.eyes, gaze),
+    owlEye(doc, 20, -14, pose.eyes, gaze),
     path("M-34 -38Q-20 -44 -6 -34M34 -38Q20 -44 6 -34", {
       fill: "none",
       stroke: darken(FEATHER, 0.3),
       strokeWidth: 4,
       strokeLinecap: "round",
     }),
-    beak(doc, spec.beakOpen ?? false),
+    beak(doc, pose.beakOpen ?? false),
   ];
-  if (spec.wings === "folded" || spec.wings === "point") parts.push(foldedWing(doc, -1));
-  if (spec.wings === "folded") parts.push(foldedWing(doc, 1));
-  if (spec.wings === "point") parts.push(pointingWing(doc));
+  if (pose.wings === "folded" || pose.wings === "point") parts.push(foldedWing(doc, -1));
+  if (pose.wings === "folded") parts.push(foldedWing(doc, 1));
+  if (pose.wings === "point") parts.push(pointingWing(doc));
   return g(parts);
 }
 
@@ -181,15 +181,15 @@ function zee(x: number, y: number, size: number): string {
 }
 
 /** A portrait: the owl alone, no ground under it. */
-function portrait(key: string, x: number, y: number, scale: number, spec: OwlSpec): string {
+function portrait(key: string, x: number, y: number, scale: number, pose: OwlPose): string {
   const doc = new Doc(key);
-  return doc.render([place([owl(doc, spec)], x, y, scale)]);
+  return doc.render([place([owl(doc, pose)], x, y, scale)]);
 }
 
 /** A standing figure: the owl with its shadow on the ground. */
-function standing(key: string, x: number, spec: OwlSpec): string {
+function standing(key: string, x: number, pose: OwlPose): string {
   const doc = new Doc(key);
-  return doc.render([groundShadow(doc, 27), place([owl(doc, spec)], x, FIGURE_Y, FIGURE_SCALE)]);
+  return doc.render([groundShadow(doc, 27), place([owl(doc, pose)], x, FIGURE_Y, FIGURE_SCALE)]);
 }
 
 /** Art key → SVG document of Pip's portraits and figures. */
@@ -206,7 +206,7 @@ export const PIP_DRAWINGS: Readonly<Record<string, () => string>> = {
     }),
   "body-pip-idle": () => standing("body-pip-idle", FIGURE_X, { eyes: "open", wings: "folded", feet: true }),
   "body-pip-point": () =>
-    standing("body-pip-point", 72, {
+    standing("body-pip-point", 76, {
       eyes: "open",
       gaze: [5, -2],
       beakOpen: true,
@@ -215,15 +215,15 @@ export const PIP_DRAWINGS: Readonly<Record<string, () => string>> = {
     }),
   "body-pip-fly": () => {
     const doc = new Doc("body-pip-fly");
-    const spec: OwlSpec = { eyes: "happy", wings: "spread", feet: false };
-    return doc.render([groundShadow(doc, 18), place([owl(doc, spec)], 80, 84, 0.72)]);
+    const pose: OwlPose = { eyes: "happy", wings: "spread", feet: false };
+    return doc.render([groundShadow(doc, 18), place([owl(doc, pose)], 80, 84, 0.72)]);
   },
   "body-pip-sleep": () => {
     const doc = new Doc("body-pip-sleep");
-    const spec: OwlSpec = { eyes: "closed", wings: "folded", feet: true };
+    const pose: OwlPose = { eyes: "closed", wings: "folded", feet: true };
     return doc.render([
       groundShadow(doc, 27),
-      g([place([owl(doc, spec)], FIGURE_X, FIGURE_Y, FIGURE_SCALE)], { transform: "rotate(-6 80 100)" }),
+      g([place([owl(doc, pose)], FIGURE_X, FIGURE_Y, FIGURE_SCALE)], { transform: "rotate(-6 80 100)" }),
       zee(112, 34, 10),
       zee(126, 16, 13),
     ]);

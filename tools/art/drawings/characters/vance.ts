@@ -3,7 +3,7 @@
 
 import { type ArmStyle, arm, groundShadow, hand, limb, shoe } from "./body";
 import { darken, lighten } from "./colour";
-import { brows, CALM, eyes, type FaceSpec, withFace } from "./face";
+import { brows, CALM, type Expression, eyes, withFace } from "./face";
 import type { CharacterArt, Pose } from "./frame";
 import { fall, type HeadLook, shine, soft } from "./head";
 import { type Doc, g, type Point, path, rect } from "./svg";
@@ -76,13 +76,13 @@ function vanceBust(doc: Doc): string {
     path("M-30 52L-4 96L-16 96L-44 66L-34 62L-40 56Z", { fill: lapel }),
     path("M30 52L4 96L16 96L44 66L34 62L40 56Z", { fill: lapel }),
     path("M-58 84L-40 84", { stroke: darken(SUIT, 0.25), strokeWidth: 3, strokeLinecap: "round" }),
-    path("M-52 80H-44", { stroke: SHIRT, strokeWidth: 4, strokeLinecap: "round" }),
+    path("M-55 84L-52 77L-49 81L-45 77L-42 84Z", { fill: SHIRT, strokeLinejoin: "round" }),
     shine(-70, 70, 14, 10, 0.25),
   ]);
 }
 
 /** Vance's face for each of his moods. */
-const VANCE_MOODS: Readonly<Record<"neutral" | "smug", FaceSpec>> = {
+const VANCE_MOODS: Readonly<Record<"neutral" | "smug", Expression>> = {
   neutral: withFace(CALM, { ...brows("flat"), mouth: "flat", blush: 0.1 }),
   smug: withFace(CALM, {
     ...eyes("half", [3, 1]),
