@@ -5,6 +5,7 @@ import { englishMessages } from "./en/messages";
 import { englishNames } from "./en/names";
 import { englishStory } from "./en/story";
 import type { LanguageId } from "./languages";
+import { tamilMessageTable, tamilStory } from "./ta/index";
 import type { LooseMessageTable, MessageTable } from "./types";
 
 /** The English message table, the reference for every other language. */
@@ -27,4 +28,5 @@ export type TableRegistry = Readonly<Partial<Record<LanguageId, LanguageTables>>
 /** The tables shipped with the game. */
 export const LANGUAGE_TABLES: TableRegistry = {
   en: { messages: englishTable, story: englishStory },
+  ta: { messages: tamilMessageTable, story: tamilStory },
 };
