@@ -4,6 +4,7 @@ import { englishChat } from "./en/chat";
 import { englishMessages } from "./en/messages";
 import { englishNames } from "./en/names";
 import { englishStory } from "./en/story";
+import { hindiMessageTable, hindiStory } from "./hi/index";
 import type { LanguageId } from "./languages";
 import { tamilMessageTable, tamilStory } from "./ta/index";
 import type { LooseMessageTable, MessageTable } from "./types";
@@ -28,5 +29,6 @@ export type TableRegistry = Readonly<Partial<Record<LanguageId, LanguageTables>>
 /** The tables shipped with the game. */
 export const LANGUAGE_TABLES: TableRegistry = {
   en: { messages: englishTable, story: englishStory },
+  hi: { messages: hindiMessageTable, story: hindiStory },
   ta: { messages: tamilMessageTable, story: tamilStory },
 };
