@@ -258,3 +258,19 @@ describe("the grants of the game in test mode", () => {
     expect(purse(state)).toEqual({ ...before, ...change });
   });
 });
+
+describe("levelForXp over the whole curve", () => {
+  it("agrees with counting up level by level", () => {
+    let level = 1;
+    for (let xp = 0; xp <= 60_000; xp += 7) {
+      while (xpForLevel(level + 1) <= xp) level += 1;
+      expect(levelForXp(xp)).toBe(level);
+    }
+  });
+
+  it("answers at once for a huge or odd total", () => {
+    expect(levelForXp(1e300)).toBeGreaterThan(1e190);
+    expect(levelForXp(Number.NaN)).toBe(1);
+    expect(levelForXp(-5)).toBe(1);
+  });
+});

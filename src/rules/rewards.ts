@@ -14,14 +14,22 @@ import type { ActionResult, GameState, LevelUp, Reward } from "./types";
 
 const roundHalfUp = (x: number) => Math.floor(x + 0.5);
 
+/** The XP curve: 40 × (level − 1)^1.55. */
+const XP_BASE = 40;
+const XP_EXPONENT = 1.55;
+
 /** XP needed to reach a level: 0 up to level 1, then 40 × (L − 1)^1.55 rounded. */
 export function xpForLevel(level: number): number {
-  return level <= 1 ? 0 : roundHalfUp(40 * (level - 1) ** 1.55);
+  return level <= 1 ? 0 : roundHalfUp(XP_BASE * (level - 1) ** XP_EXPONENT);
 }
 
 /** The level that a total of XP has reached, from 1; there is no highest level. */
 export function levelForXp(xp: number): number {
-  let level = 1;
+  if (!Number.isFinite(xp) || xp < XP_BASE) return 1;
+  // Start from the inverse of the curve and step to the exact threshold, so even a huge total is quick.
+  let level = Math.max(1, Math.floor((xp / XP_BASE) ** (1 / XP_EXPONENT)) + 1);
+  if (!Number.isSafeInteger(level)) return level;
+  while (level > 1 && xpForLevel(level) > xp) level -= 1;
   while (xpForLevel(level + 1) <= xp) level += 1;
   return level;
 }
