@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ISLAND_IDS } from "../../rules/catalogue";
 import type { StoryLine } from "../../rules/types";
 import { checkMessages, checkRegisteredTables, checkStory } from "../checker";
-import { englishTable } from "../tables";
+import { englishTable, LANGUAGE_TABLES } from "../tables";
 import { MESSAGE_KEYS } from "../types";
 import { tamilMessageTable, tamilStory } from "./index";
 
@@ -33,6 +33,7 @@ describe("the Tamil tables", () => {
   });
 
   it("are registered, and every registered table still passes", () => {
+    expect(LANGUAGE_TABLES.ta).toEqual({ messages: tamilMessageTable, story: tamilStory });
     expect(checkRegisteredTables()).toEqual([]);
   });
 
