@@ -7,6 +7,7 @@ import { englishStory } from "./en/story";
 import { hindiMessageTable, hindiStory } from "./hi/index";
 import type { LanguageId } from "./languages";
 import { tamilMessageTable, tamilStory } from "./ta/index";
+import { teluguMessageTable, teluguStory } from "./te/index";
 import type { LooseMessageTable, MessageTable } from "./types";
 
 /** The English message table, the reference for every other language. */
@@ -31,4 +32,5 @@ export const LANGUAGE_TABLES: TableRegistry = {
   en: { messages: englishTable, story: englishStory },
   hi: { messages: hindiMessageTable, story: hindiStory },
   ta: { messages: tamilMessageTable, story: tamilStory },
+  te: { messages: teluguMessageTable, story: teluguStory },
 };
