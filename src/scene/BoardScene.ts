@@ -51,7 +51,7 @@ import { beginDrag, endDrag, type GhostState, moveGhost } from "./dragView";
 import { drawGoalCard, type GoalViews, syncGoalCard } from "./goalCard";
 import { drawHud, type HudViews, updateCounters } from "./hud";
 import { type ButtonView, type PointerHost, PointerInput, type ScreenButton } from "./input";
-import { drawDecorations, drawIsland, drawSea } from "./island";
+import { drawBackdrop, drawDecorations } from "./island";
 import {
   createDemoAdPlayer,
   createSheetManager,
@@ -69,7 +69,6 @@ import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInset
 import { drawMarkLayers, emptyHighlights, type Highlights } from "./marks";
 import { drawOrders, type OrderViews, syncOrders } from "./orderCards";
 import { pairCells } from "./pairs";
-import { Colors } from "./palette";
 import { assignPasses } from "./passes";
 import { drawRestoBar, drawRestoration, type RestoViews } from "./restoBar";
 import { bakeTurf } from "./turf";
@@ -405,9 +404,13 @@ export class BoardScene extends Phaser.Scene implements PointerHost {
 
   // Drawing
 
+  /**
+   * Both cameras zoom by the render scale from the top-left corner. The sea behind everything is the
+   * renderer's background and the baked backdrop, so the world camera paints no fill of its own.
+   */
   private setupCameras(): void {
     const rs = this.renderScale;
-    this.cameras.main.setZoom(rs).setOrigin(0, 0).setBackgroundColor(Colors.sea);
+    this.cameras.main.setZoom(rs).setOrigin(0, 0);
     this.uiCam = this.cameras.add(0, 0, this.scale.width, this.scale.height, false, "ui");
     this.uiCam.setZoom(rs).setOrigin(0, 0);
   }
@@ -433,11 +436,10 @@ export class BoardScene extends Phaser.Scene implements PointerHost {
       camera.setSize(width, height).setZoom(rs).setOrigin(0, 0).setScroll(0, 0);
     }
 
-    drawSea(this.add, this.L);
+    drawBackdrop(this, this.L);
     drawHud(this);
     drawRestoration(this);
     drawOrders(this);
-    drawIsland(this.add, this.L);
     drawDecorations(this, this.L, this.state.island);
     drawGoalCard(this);
 

@@ -2,6 +2,7 @@
 import type Phaser from "phaser";
 import { type IslandDef, type IslandId, islandDef } from "../rules";
 import { type ArtHost, addArt } from "./art";
+import { type BakeHost, bakedImage } from "./bake";
 import { Depth } from "./depth";
 import type { BoardLayout } from "./layout";
 import { Colors } from "./palette";
@@ -19,12 +20,8 @@ const DASH = {
 };
 
 /** Dashes of light water over a band that reaches a screen beyond each edge. */
-export function drawSea(
-  add: Phaser.GameObjects.GameObjectFactory,
-  L: BoardLayout,
-): Phaser.GameObjects.Graphics {
+export function paintSea(g: Phaser.GameObjects.Graphics, L: BoardLayout): void {
   const { width: W, height: H } = L;
-  const g = add.graphics().setDepth(Depth.sea);
   g.fillStyle(Colors.seaDash, DASH.alpha);
   let k = 0;
   for (let y = DASH.firstRow - H; y < 2 * H; y += DASH.rowStep, k++) {
@@ -32,7 +29,22 @@ export function drawSea(
       g.fillRoundedRect(x, y, DASH.w, DASH.h, DASH.r);
     }
   }
-  return g;
+}
+
+/**
+ * The sea and the island under the board, baked together once per layout into one opaque picture
+ * of the window: nothing is drawn between them, and one image is far cheaper to draw each frame.
+ */
+export function drawBackdrop(host: BakeHost, L: BoardLayout): void {
+  const area = { x: 0, y: 0, w: L.width, h: L.height };
+  const I = L.island;
+  const key = [L.width, L.height, I.x, I.y, I.w, I.h, L.cell].join(",");
+  bakedImage(host, "backdrop-", key, area, (g) => {
+    g.fillStyle(Colors.sea, 1);
+    g.fillRect(0, 0, L.width, L.height);
+    paintSea(g, L);
+    paintIsland(g, L);
+  }).setDepth(Depth.sea);
 }
 
 const SAND = {
@@ -57,14 +69,10 @@ const RIM = {
 const NAILS = { alpha: 0.55, from: 20, step: 44, stagger: 22, long: 5, short: 4, thin: 1.2 };
 const BACKING_GROW = 2;
 
-/** The island, its rim and the board backing, as one graphics object. */
-export function drawIsland(
-  add: Phaser.GameObjects.GameObjectFactory,
-  L: BoardLayout,
-): Phaser.GameObjects.Graphics {
+/** The island, its rim and the board backing. */
+export function paintIsland(g: Phaser.GameObjects.Graphics, L: BoardLayout): void {
   const I = L.island;
   const B = L.board;
-  const g = add.graphics().setDepth(Depth.island);
   g.fillStyle(Colors.shadow, SAND.shadowAlpha);
   g.fillRoundedRect(
     I.x - SAND.shadowGrow,
@@ -125,7 +133,6 @@ export function drawIsland(
     B.h + 2 * BACKING_GROW,
     RIM.radius * L.cell,
   );
-  return g;
 }
 
 const DECOR = { maxBase: 56, baseExtra: 8, topY: 16, bottomGap: 4, anchorX: 0.5, anchorY: 0.88 };
