@@ -1,5 +1,7 @@
 /** Joins the rules, the board scene, the overlays and the platform adapters, and starts the game. */
+import { ArtRegistry } from "./art";
 import { boot } from "./boot";
+import { localStorageReadable, runLanguageGate } from "./overlays/languageGate";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
 import { browserStore } from "./platform/localStore";
 import { preferredBackEnd } from "./platform/renderer";
@@ -7,7 +9,6 @@ import { readSafeInsets } from "./platform/safeInsets";
 import { documentVisibility } from "./platform/visibility";
 import { saveFile } from "./rules";
 import { BoardScene } from "./scene/BoardScene";
-import { placeholderArtSet } from "./scene/placeholderArt";
 import { createStrings, documentLanguageMark, useStrings } from "./strings";
 
 const store = browserStore();
@@ -15,13 +16,22 @@ const strings = createStrings(store, documentLanguageMark());
 useStrings(strings);
 const visibility = documentVisibility();
 const uiRoot = document.getElementById("ui") ?? document.body;
+const art = new ArtRegistry();
 
 void boot({
   renderScale: deviceRenderScale(),
   backEnd: preferredBackEnd(),
   reducedMotion: prefersReducedMotion(),
   readSafeInsets,
-  languageGate: () => Promise.resolve(),
+  languageGate: () =>
+    runLanguageGate({
+      doc: document,
+      root: uiRoot,
+      store,
+      strings,
+      logoUrl: art.imageUrl("logo"),
+      storeReadable: localStorageReadable,
+    }),
   isVisible: visibility.isVisible,
   parent: document.getElementById("game") ?? document.body,
   createScene: (display) =>
@@ -29,7 +39,7 @@ void boot({
       ...display,
       saves: saveFile(store),
       strings,
-      art: placeholderArtSet,
+      art,
       uiRoot,
       visibility,
     }),

@@ -21,9 +21,20 @@ export interface ArtHost {
 
 /** The image of an art key, shown at size × size and centred on (x, y). */
 export function addArt(host: ArtHost, key: string, size: number, x = 0, y = 0): Phaser.GameObjects.Image {
-  const ref = host.art.frameRef(key);
-  if (!host.textures.exists(ref.texture)) drawPlaceholder(host.textures, ref.texture, key);
+  const ref = drawable(host, key);
   return host.add.image(x, y, ref.texture, ref.frame).setDisplaySize(size, size);
+}
+
+/** The key's frame when its texture holds it, else a stand-in picture of the key. */
+function drawable(host: ArtHost, key: string): FrameRef {
+  const ref = host.art.frameRef(key);
+  const textures = host.textures;
+  if (textures.exists(ref.texture) && (ref.frame === undefined || textures.get(ref.texture).has(ref.frame))) {
+    return ref;
+  }
+  const standIn = `stand-in:${key}`;
+  if (!textures.exists(standIn)) drawPlaceholder(textures, standIn, key);
+  return { texture: standIn };
 }
 
 const SILHOUETTE_SIZE = 128;
@@ -39,8 +50,7 @@ export function addSilhouette(
 ): Phaser.GameObjects.Image {
   const name = `silhouette:${key}:${color}`;
   if (!host.textures.exists(name)) {
-    const ref = host.art.frameRef(key);
-    if (!host.textures.exists(ref.texture)) drawPlaceholder(host.textures, ref.texture, key);
+    const ref = drawable(host, key);
     const frame = host.textures.getFrame(ref.texture, ref.frame);
     const canvas = host.textures.createCanvas(name, SILHOUETTE_SIZE, SILHOUETTE_SIZE);
     const source = frame?.source.image;

@@ -55,10 +55,3 @@ export function drawPlaceholder(
   ctx.fillText(emojiOf(key), PLACEHOLDER_SIZE / 2, PLACEHOLDER_SIZE / 2 + 6);
   canvas.refresh();
 }
-
-/** An art set with no pictures: every key is drawn as its stand-in. */
-export const placeholderArtSet = {
-  sources: [],
-  frameRef: (key: string) => ({ texture: key }),
-  prepare: () => {},
-} as const;
