@@ -1,8 +1,10 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex } from "../src/rules/board";
 import { type BoardLayout, cellCenter, computeLayout, type Point } from "../src/scene/layout";
-import { launchBrowser, openPhone } from "./browser";
+import { launchBrowser, openPhone, shotsDir } from "./browser";
 
 const SAVE_KEY = "brinefold.save.v2";
 const ENGLISH = { "brinefold.lang": "en" };
@@ -37,7 +39,7 @@ interface SavedCell {
 interface Saved {
   cells: (SavedCell | null)[];
   energy: number;
-  stats: { merges: number; droppedOff: number; rocksBroken: number };
+  stats: { merges: number; droppedOff: number; rocksBroken: number; spawns: number };
 }
 
 let browser: Browser;
@@ -110,17 +112,19 @@ async function colorsAt(page: Page, points: readonly Point[]): Promise<[number, 
 }
 
 /** A point near a cell's top-left corner: turf or fog, clear of the content drawn in the middle. */
-const cellCorner = (index: number): Point => {
-  const c = cellCenter(L, index);
-  return { x: c.x - 0.38 * L.cell, y: c.y - 0.3 * L.cell };
+const cornerIn = (layout: BoardLayout, index: number): Point => {
+  const c = cellCenter(layout, index);
+  return { x: c.x - 0.38 * layout.cell, y: c.y - 0.3 * layout.cell };
 };
+const cellCorner = (index: number): Point => cornerIn(L, index);
 const isFogColor = ([r, g, b]: [number, number, number]) => r > 200 && g > 215 && b > 215 && b >= r;
 const isTurfColor = ([r, g, b]: [number, number, number]) => g > r + 30 && g > b + 40;
 
-/** Waits until the board is drawn: the fog bank is up at the top row. */
-async function boardShown(page: Page): Promise<void> {
+/** Waits until the board is drawn for a layout: the fog bank is up at the top row. */
+async function boardShown(page: Page, layout: BoardLayout = L): Promise<void> {
+  const corner = cornerIn(layout, 3);
   await expect
-    .poll(async () => isFogColor((await colorsAt(page, [cellCorner(3)]))[0]!), { timeout: 20_000, interval: 250 })
+    .poll(async () => isFogColor((await colorsAt(page, [corner]))[0]!), { timeout: 20_000, interval: 250 })
     .toBe(true);
 }
 
@@ -172,7 +176,9 @@ describe("playing the board by touch", () => {
     const [seedCell] = await colorsAt(page, [cellCenter(L, SEED)]);
     expect(isTurfColor(seedCell!)).toBe(true);
     await (await Finger.on(page)).tap(cellCenter(L, FOG[1]!));
-    await expect.poll(async () => JSON.stringify((await readSave(page))?.cells)).toBe(JSON.stringify(saved.cells));
+    await expect
+      .poll(async () => JSON.stringify((await readSave(page))?.cells))
+      .toBe(JSON.stringify(saved.cells));
     await context.close();
   });
 
@@ -193,6 +199,45 @@ describe("playing the board by touch", () => {
     const saved = (await readSave(page))!;
     expect(saved.cells[ROCK]).toEqual({ kind: "piece", chain: "stone", level: 0 });
     expect(saved.energy).toBe(117);
+    await context.close();
+  });
+
+  it("spawns a piece when a dock chip is tapped", async () => {
+    const { context, page, finger } = await openBoard();
+    const chip = L.dock[0]!;
+    await finger.tap({ x: chip.x + chip.w / 2, y: chip.y + chip.h / 2 });
+    await expect.poll(async () => (await readSave(page))?.stats.spawns).toBe(1);
+    const saved = (await readSave(page))!;
+    expect(saved.energy).toBe(118);
+    expect(saved.cells.filter((c) => c?.kind === "piece" && c.chain === "nature").length).toBe(5);
+    await context.close();
+  });
+});
+
+describe("the window", () => {
+  it("lays the board out again after a resize", async () => {
+    const { context, page } = await openBoard();
+    const small = computeLayout(360, 640, { top: 0, bottom: 0 });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await boardShown(page, small);
+    const colors = await colorsAt(page, [cornerIn(small, 0), cornerIn(small, 62), cornerIn(small, 31)]);
+    expect(colors.map(isFogColor)).toEqual([true, true, false]);
+    expect(isTurfColor(colors[2]!)).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])("is drawn in full at $width×$height (screenshot in .out/shots)", async (size) => {
+    const layout = computeLayout(size.width, size.height, { top: 0, bottom: 0 });
+    const { context, page } = await openPhone(browser, "", { ...size, storage: ENGLISH });
+    await boardShown(page, layout);
+    mkdirSync(shotsDir, { recursive: true });
+    await page.screenshot({ path: join(shotsDir, `board-${size.width}x${size.height}.png`) });
+    const dock = layout.dock[3]!;
+    const [chip] = await colorsAt(page, [{ x: dock.x + dock.w - 6, y: dock.y + 8 }]);
+    expect(chip!.every((v) => v > 200)).toBe(true);
     await context.close();
   });
 });
