@@ -2,37 +2,19 @@
 import Phaser from "phaser";
 import {
   type ActionResult,
-  advanceTreasure,
   type Cell,
-  canCollectOrder,
   canSail,
-  collectOrder,
-  type DropTarget,
-  dayKey,
-  dropGift,
-  expireBubbles,
   type GameState,
-  giftActiveMs,
   giftTryMs,
+  islandDef,
   islandXpScore,
-  isPiece,
   newGame,
-  nextIsland,
-  nextProject,
-  playerLevel,
   playOnce,
   type RuleContext,
   readyToSail,
-  refillOrders,
-  regenEnergy,
   requestBeat,
-  resolveDrop,
   type SaveFile,
-  type SlotRef,
   type StoryLine,
-  samePiece,
-  tapCell,
-  welcomeBackRefill,
 } from "../rules";
 import type { Strings } from "../strings";
 import type { ArtFrames } from "./art";
@@ -46,11 +28,13 @@ import {
 } from "./boardView";
 import { addNewBadge, makeCellView, pop } from "./cellView";
 import { Depth } from "./depth";
+import { newCell, popCells } from "./dispatch";
 import { type DockViews, doSpawn, drawWorkshop } from "./dock";
-import { beginDrag, endDrag, type GhostState, moveGhost } from "./dragView";
+import type { GhostState } from "./dragView";
 import { drawGoalCard, type GoalViews, syncGoalCard } from "./goalCard";
 import { drawHud, type HudViews, updateCounters } from "./hud";
-import { type ButtonView, type PointerHost, PointerInput, type ScreenButton } from "./input";
+import { buildTapped, goalTapped, orderTapped, restorationTapped } from "./hudTaps";
+import { type ButtonView, PointerInput, type ScreenButton } from "./input";
 import { drawBackdrop, drawDecorations } from "./island";
 import {
   createDemoAdPlayer,
@@ -66,10 +50,12 @@ import {
   type SoundEffects,
 } from "./laterSubsystems";
 import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInsets } from "./layout";
+import { afterLaunch, hasTodo, tick } from "./lifecycle";
 import { drawMarkLayers, emptyHighlights, type Highlights } from "./marks";
 import { drawOrders, type OrderViews, syncOrders } from "./orderCards";
 import { pairCells } from "./pairs";
 import { assignPasses } from "./passes";
+import { hookPointer, scenePointerHost } from "./pointerHost";
 import { drawRestoBar, drawRestoration, type RestoViews } from "./restoBar";
 import { bakeTurf } from "./turf";
 
@@ -114,7 +100,7 @@ const RESET_INTRO_DELAY_MS = 400;
 const SCRIPT_DELAY_MS = 400;
 const FLY_MS = { reduced: 0, fast: 80, normal: 170 } as const;
 
-export class BoardScene extends Phaser.Scene implements PointerHost {
+export class BoardScene extends Phaser.Scene {
   // Core
   state!: GameState;
   L!: BoardLayout;
@@ -181,7 +167,7 @@ export class BoardScene extends Phaser.Scene implements PointerHost {
     this.safeInsets = deps.safeInsets;
     this.uiRoot = deps.uiRoot;
     this.visibility = deps.visibility;
-    this.pointer = new PointerInput(this);
+    this.pointer = new PointerInput(scenePointerHost(this));
   }
 
   preload(): void {
@@ -209,7 +195,7 @@ export class BoardScene extends Phaser.Scene implements PointerHost {
         this.afterLaunch();
       }),
     );
-    this.hookInput();
+    hookPointer(this);
     this.time.addEvent({ delay: TICK_MS, loop: true, callback: () => this.tick() });
     this.scale.on(Phaser.Scale.Events.RESIZE, this.onResize, this);
     this.visibility.onChange((visible) => this.onVisibility(visible));
@@ -252,66 +238,17 @@ export class BoardScene extends Phaser.Scene implements PointerHost {
   // Lifecycle
 
   private afterLaunch(): void {
-    if (this.readyToSail()) {
-      later.offerSail(this);
-      return;
-    }
-    if (welcomeBack(this)) return;
-    later.offerDaily(this);
+    afterLaunch(this);
   }
 
   /** One second of the game's clock: energy, treasure, orders, gifts, bubbles and the HUD. */
   tick(): void {
-    const ctx = this.ctx();
-    const now = ctx.now;
-    regenEnergy(this.state, now);
-    if (advanceTreasure(this.state, ctx) && this.home) this.sfx.tick();
-    if (refillOrders(this.state, ctx).length > 0) {
-      syncOrders(this, true);
-      this.sfx.tick();
-      this.save();
-    }
-    if (now - this.pointer.activeAt < giftActiveMs && now >= this.nextGiftAt && !this.sheets.isOpen()) {
-      this.nextGiftAt = now + giftTryMs;
-      const gift = dropGift(this.state, ctx);
-      if (gift.type !== "none") this.handle(gift);
-    }
-    const freed = expireBubbles(this.state, now);
-    for (const index of freed) this.floatAway(index);
-    if (freed.length > 0) this.save();
-    this.updateHud();
-  }
-
-  private floatAway(index: number): void {
-    const view = this.views.cellViews[index];
-    this.views.cellViews[index] = null;
-    this.views.cellKeys[index] = "";
-    if (view) {
-      if (this.reducedMotion) view.destroy();
-      else {
-        this.tweens.killTweensOf(view);
-        this.tweens.add({
-          targets: view,
-          y: view.y - BUBBLE_FLOAT.rise * this.L.cell,
-          alpha: 0,
-          duration: BUBBLE_FLOAT.ms,
-          ease: "Quad.easeIn",
-          onComplete: () => view.destroy(),
-        });
-      }
-    }
-    this.syncCell(index);
+    tick(this);
   }
 
   /** Whether the home view has something waiting: a build, a treasure, goals or the daily reward. */
   hasTodo(): boolean {
-    const now = Date.now();
-    later.refreshWeeklyGoals(this.state, now);
-    const project = nextProject(this.state);
-    if (project && this.state.coins >= project.cost) return true;
-    if (this.state.treasure.at) return true;
-    if (later.claimableGoalCount(this.state) > 0) return true;
-    return playerLevel(this.state) >= DAILY_TODO_LEVEL && this.state.daily.day !== dayKey(now);
+    return hasTodo(this);
   }
 
   /** Records the score for the current periods and asks the score sync to push it. */
@@ -384,7 +321,7 @@ export class BoardScene extends Phaser.Scene implements PointerHost {
   }
 
   private islandMapKey(): string {
-    return nextIsland(this.state.island) === null ? "ui-star" : `map-${this.state.island}`;
+    return islandDef(this.state.island).mapKey;
   }
 
   private onVisibility(visible: boolean): void {
@@ -527,84 +464,8 @@ export class BoardScene extends Phaser.Scene implements PointerHost {
 
   // Input
 
-  private hookInput(): void {
-    const toUnits = (pointer: Phaser.Input.Pointer): Point => ({
-      x: pointer.x / this.renderScale,
-      y: pointer.y / this.renderScale,
-    });
-    this.input.on(Phaser.Input.Events.POINTER_DOWN, (p: Phaser.Input.Pointer) =>
-      this.pointer.onDown(toUnits(p)),
-    );
-    this.input.on(Phaser.Input.Events.POINTER_MOVE, (p: Phaser.Input.Pointer) =>
-      this.pointer.onMove(toUnits(p)),
-    );
-    this.input.on(Phaser.Input.Events.POINTER_UP, (p: Phaser.Input.Pointer) => this.pointer.onUp(toUnits(p)));
-    this.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, (p: Phaser.Input.Pointer) =>
-      this.pointer.onUp(toUnits(p)),
-    );
-  }
-
-  inputBlocked(): boolean {
-    return this.sheets.isOpen() || later.overlayBlocksInput(this);
-  }
-
-  unlockSound(): void {
-    this.sfx.unlock();
-  }
-
-  dismissActionToast(): void {}
-
   openHome(): void {
     later.openHome(this);
-  }
-
-  tapBoard(index: number): void {
-    this.handle(tapCell(this.state, index, this.ctx()));
-  }
-
-  beginDrag(src: SlotRef): void {
-    this.clearMarks();
-    later.setHandHidden(this, true);
-    this.ghost = beginDrag(this, src);
-    const content = this.state.cells[src.index];
-    if (isPiece(content)) {
-      this.highlighted.hint = this.state.cells.flatMap((cell, i) =>
-        i !== src.index && samePiece(cell, content) ? [i] : [],
-      );
-      this.highlighted.orders = this.state.orders.flatMap((order, slot) =>
-        order?.needs.some(
-          (need, k) =>
-            need.chain === content.chain &&
-            need.level === content.level &&
-            (order.delivered[k] ?? 0) < need.count,
-        )
-          ? [slot]
-          : [],
-      );
-      this.drawMarks();
-    }
-  }
-
-  moveGhost(at: Point): void {
-    if (this.ghost) moveGhost(this.ghost, at);
-  }
-
-  endDrag(src: SlotRef): Point | null {
-    const dropPoint = this.ghost ? endDrag(this, this.ghost) : null;
-    this.ghost = null;
-    this.views.cellViews[src.index]?.setAlpha(1);
-    later.setHandHidden(this, false);
-    if (dropPoint) {
-      this.highlighted.hint = [];
-      this.highlighted.orders = [];
-      this.drawMarks();
-    }
-    return dropPoint;
-  }
-
-  drop(src: SlotRef, target: DropTarget, dropPoint: Point | null): void {
-    this.undoSnap = { cells: [...this.state.cells], merges: this.state.stats.merges };
-    this.handle(resolveDrop(this.state, src, target, this.ctx()), dropPoint ?? undefined);
   }
 
   openShop(): void {
@@ -615,45 +476,20 @@ export class BoardScene extends Phaser.Scene implements PointerHost {
     later.openSettings(this);
   }
 
-  /** The restoration bar was tapped. */
   restorationTapped(): void {
-    if (this.readyToSail()) later.sailNext(this);
-    else later.restorationToast(this);
+    restorationTapped(this);
   }
 
-  /** The goal card was tapped. */
   goalTapped(): void {
-    if (this.state.tutorial) later.tutorialToast(this);
-    else if (this.readyToSail()) later.sailNext(this);
-    else later.openStorySheet(this);
+    goalTapped(this);
   }
 
-  /** The build button was tapped. */
   buildTapped(): void {
-    if (this.readyToSail()) later.sailNext(this);
-    else this.openHome();
+    buildTapped(this);
   }
 
-  /** An order card was tapped: a ready order is collected, another shows what it still needs. */
   orderTapped(slot: number): void {
-    const order = this.state.orders[slot];
-    if (!order) return;
-    if (canCollectOrder(this.state, slot)) {
-      this.handle(collectOrder(this.state, slot, this.ctx()));
-      return;
-    }
-    this.clearMarks();
-    this.highlighted.hint = this.state.cells.flatMap((cell, i) =>
-      isPiece(cell) &&
-      order.needs.some(
-        (need, k) =>
-          need.chain === cell.chain && need.level === cell.level && (order.delivered[k] ?? 0) < need.count,
-      )
-        ? [i]
-        : [],
-    );
-    this.highlighted.orders = [slot];
-    this.drawMarks();
+    orderTapped(this, slot);
   }
 
   /** Spawns a piece of a chain from its dock chip. */
@@ -676,43 +512,4 @@ export class BoardScene extends Phaser.Scene implements PointerHost {
     this.hintPairs();
     this.save();
   }
-}
-
-const BUBBLE_FLOAT = { rise: 0.8, ms: 700 };
-const DAILY_TODO_LEVEL = 3;
-
-/** The welcome-back refill at launch; true when it was given (its dialog then leads to the daily offer). */
-function welcomeBack(scene: BoardScene): boolean {
-  if (!welcomeBackRefill(scene.state, Date.now())) return false;
-  scene.save();
-  scene.updateHud();
-  later.queueWelcomeBack(scene);
-  return true;
-}
-
-/** Cells whose new content pops in after a result. */
-function popCells(result: ActionResult): number[] {
-  switch (result.type) {
-    case "merge":
-      return result.bubble === null
-        ? [...result.outputs, ...result.revealed]
-        : [...result.outputs, ...result.revealed, result.bubble];
-    case "wonder":
-      return [result.index];
-    case "spawn":
-    case "rock":
-    case "chest":
-    case "giftDrop":
-    case "pop":
-      return [result.index];
-    default:
-      return [];
-  }
-}
-
-/** The cell that gets the "NEW" badge after a result, if any. */
-function newCell(result: ActionResult): number | undefined {
-  if (result.type === "merge" && result.discovered) return result.outputs[0];
-  if ((result.type === "spawn" || result.type === "pop") && result.discovered) return result.index;
-  return undefined;
 }
