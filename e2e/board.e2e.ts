@@ -117,6 +117,12 @@ const cornerIn = (layout: BoardLayout, index: number): Point => {
   return { x: c.x - 0.38 * layout.cell, y: c.y - 0.3 * layout.cell };
 };
 const cellCorner = (index: number): Point => cornerIn(L, index);
+/** A point of a cell's turf on the side away from the nearer fog row, clear of the fog's puffs. */
+const turfPoint = (index: number): Point => {
+  if (Math.floor(index / 7) > 4) return cellCorner(index);
+  const c = cellCenter(L, index);
+  return { x: c.x + 0.38 * L.cell, y: c.y + 0.3 * L.cell };
+};
 const isFogColor = ([r, g, b]: [number, number, number]) => r > 200 && g > 215 && b > 215 && b >= r;
 const isTurfColor = ([r, g, b]: [number, number, number]) => g > r + 30 && g > b + 40;
 
@@ -146,7 +152,7 @@ describe("first start", () => {
     const emptyCells = Array.from({ length: 63 }, (_, i) => i).filter(
       (i) => !FOG.includes(i) && !ROCKS.includes(i) && !START_PIECES.includes(i) && i !== cellIndex(4, 5),
     );
-    const colors = await colorsAt(page, [...FOG, ...emptyCells].map(cellCorner));
+    const colors = await colorsAt(page, [...FOG.map(cellCorner), ...emptyCells.map(turfPoint)]);
     expect(colors.slice(0, FOG.length).every(isFogColor)).toBe(true);
     expect(colors.slice(FOG.length).every(isTurfColor)).toBe(true);
 

@@ -14,6 +14,7 @@ import {
   readyToSail,
   requestBeat,
   type SaveFile,
+  type SlotRef,
   type StoryLine,
 } from "../rules";
 import type { Strings } from "../strings";
@@ -432,6 +433,11 @@ export class BoardScene extends Phaser.Scene {
 
   center(index: number): Point {
     return cellCenter(this.L, index);
+  }
+
+  /** The view of a drag source's board cell, or null. */
+  sourceView(src: SlotRef): Phaser.GameObjects.Container | null {
+    return src.area === "board" ? (this.views.cellViews[src.index] ?? null) : null;
   }
 
   isFog(index: number): boolean {

@@ -18,7 +18,7 @@ const SOURCE_ALPHA = 0.3;
 export function beginDrag(scene: BoardScene, src: SlotRef): GhostState | null {
   const content = scene.state.cells[src.index];
   const view = scene.makeCellView(content, GHOST_SIZE * scene.L.cell);
-  scene.views.cellViews[src.index]?.setAlpha(SOURCE_ALPHA);
+  scene.sourceView(src)?.setAlpha(SOURCE_ALPHA);
   if (!view) return null;
   view.setDepth(Depth.ghost).setAngle(GHOST_TILT);
   return { view };

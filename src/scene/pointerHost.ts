@@ -54,7 +54,7 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
     endDrag(src: SlotRef) {
       const dropPoint = scene.ghost ? endDrag(scene, scene.ghost) : null;
       scene.ghost = null;
-      scene.views.cellViews[src.index]?.setAlpha(1);
+      scene.sourceView(src)?.setAlpha(1);
       later.setHandHidden(scene, false);
       if (dropPoint) {
         scene.highlighted.hint = [];
