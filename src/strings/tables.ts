@@ -6,6 +6,7 @@ import { englishNames } from "./en/names";
 import { englishStory } from "./en/story";
 import { hindiMessageTable, hindiStory } from "./hi/index";
 import type { LanguageId } from "./languages";
+import { malayalamMessageTable, malayalamStory } from "./ml/index";
 import { tamilMessageTable, tamilStory } from "./ta/index";
 import { teluguMessageTable, teluguStory } from "./te/index";
 import type { LooseMessageTable, MessageTable } from "./types";
@@ -33,4 +34,5 @@ export const LANGUAGE_TABLES: TableRegistry = {
   hi: { messages: hindiMessageTable, story: hindiStory },
   ta: { messages: tamilMessageTable, story: tamilStory },
   te: { messages: teluguMessageTable, story: teluguStory },
+  ml: { messages: malayalamMessageTable, story: malayalamStory },
 };
