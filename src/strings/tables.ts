@@ -5,6 +5,7 @@ import { englishMessages } from "./en/messages";
 import { englishNames } from "./en/names";
 import { englishStory } from "./en/story";
 import { hindiMessageTable, hindiStory } from "./hi/index";
+import { kannadaMessageTable, kannadaStory } from "./kn/index";
 import type { LanguageId } from "./languages";
 import { malayalamMessageTable, malayalamStory } from "./ml/index";
 import { tamilMessageTable, tamilStory } from "./ta/index";
@@ -32,6 +33,7 @@ export type TableRegistry = Readonly<Partial<Record<LanguageId, LanguageTables>>
 export const LANGUAGE_TABLES: TableRegistry = {
   en: { messages: englishTable, story: englishStory },
   hi: { messages: hindiMessageTable, story: hindiStory },
+  kn: { messages: kannadaMessageTable, story: kannadaStory },
   ta: { messages: tamilMessageTable, story: tamilStory },
   te: { messages: teluguMessageTable, story: teluguStory },
   ml: { messages: malayalamMessageTable, story: malayalamStory },
