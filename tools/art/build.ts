@@ -1,0 +1,123 @@
+// `npm run art`: builds the whole art set from our recipes, the drawing modules and Fluent Emoji:
+// one PNG per art key, the three atlas sheets with their frames descriptions, the wide logo and the
+// island backdrops, then stamps the result so later runs know it is up to date.
+//
+//   npm run art              build everything
+//   npm run art -- --trace   name each key before drawing it (to find a picture that crashes the rasteriser)
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { atlasDescription, FRAME_SIZE, frameOrigin, SHEET_SIZE } from "../../src/art/atlasLayout";
+import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, artFileName } from "../../src/art/keys";
+import { FRAME } from "./drawing";
+import { logoSvg } from "./own/logo";
+import { type Bitmap, blankBitmap, blit, encodePng } from "./png";
+import { rasterise } from "./raster";
+import { placeholderDrawings, recipeDrawings } from "./recipes";
+import { buildScenes } from "./scenes";
+import { loadDrawingModules } from "./sources";
+import { STAMP, sourceHash } from "./stale.mjs";
+
+const ROOT = join(import.meta.dirname, "..", "..");
+const ART_DIR = join(ROOT, "assets", "art");
+const ATLAS_DIR = join(ROOT, "assets", "atlas");
+const SCENE_DIR = join(ROOT, "assets", "scenes");
+/** Width of the loose logo image; its height is half of it. */
+const LOGO_PNG_WIDTH = 640;
+
+/** Where a key's picture came from. */
+type Origin = "drawing" | "recipe" | "placeholder";
+
+const trace = process.argv.includes("--trace");
+const started = performance.now();
+const sizes: Record<string, number> = {};
+const outputs: string[] = [];
+
+function write(path: string, data: Buffer | string): void {
+  writeFileSync(path, data);
+  const relative = path.slice(ROOT.length + 1);
+  outputs.push(relative);
+  const group = relative.split("/")[1] ?? "other";
+  sizes[group] = (sizes[group] ?? 0) + Buffer.byteLength(data);
+}
+
+/** Renders a picture into exactly 160×160, fitting a document of another size into the frame. */
+function frameOf(svg: string): Bitmap {
+  const image = rasterise(svg);
+  if (image.width === FRAME && image.height === FRAME) return image;
+  const fitted = rasterise(svg, FRAME);
+  const frame = blankBitmap(FRAME, FRAME);
+  const rows = Math.min(FRAME, fitted.height);
+  const top = Math.max(0, Math.floor((FRAME - fitted.height) / 2));
+  const skip = Math.max(0, Math.floor((fitted.height - FRAME) / 2));
+  for (let row = 0; row < rows; row++) {
+    const from = (skip + row) * fitted.width * 4;
+    frame.data.set(fitted.data.subarray(from, from + FRAME * 4), (top + row) * FRAME * 4);
+  }
+  return frame;
+}
+
+const loaded = await loadDrawingModules();
+for (const note of loaded.notes) console.log(`  note: ${note}`);
+
+for (const dir of [ART_DIR, ATLAS_DIR, SCENE_DIR]) mkdirSync(dir, { recursive: true });
+const wanted = new Set(ART_KEYS.map(artFileName));
+for (const file of readdirSync(ART_DIR)) {
+  if (file.endsWith(".png") && !wanted.has(file)) rmSync(join(ART_DIR, file));
+}
+
+const frames = new Map<string, Bitmap>();
+const origins = new Map<string, Origin>();
+const broken: string[] = [];
+for (const key of ART_KEYS) {
+  if (trace) console.log(`  drawing ${key}`);
+  const drawing = loaded.drawings[key];
+  const candidates: [Origin, (() => string) | undefined][] = [
+    ["drawing", drawing?.draw],
+    ["recipe", recipeDrawings[key]],
+    ["placeholder", placeholderDrawings[key]],
+  ];
+  for (const [origin, draw] of candidates) {
+    if (!draw) continue;
+    try {
+      frames.set(key, frameOf(draw()));
+      origins.set(key, origin);
+      break;
+    } catch (error) {
+      broken.push(`${key} (${origin}): ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  const frame = frames.get(key);
+  if (!frame) throw new Error(`no picture could be made for "${key}"`);
+  // The logo's loose image is the wide title art; only its atlas frame is squeezed into a square.
+  const loose = key === "logo" ? rasterise(logoSvg(), LOGO_PNG_WIDTH) : frame;
+  write(join(ART_DIR, artFileName(key)), encodePng(loose));
+}
+
+for (const atlas of ATLAS_KEYS) {
+  const sheet = blankBitmap(SHEET_SIZE, SHEET_SIZE);
+  ATLAS_FRAMES[atlas].forEach((key, index) => {
+    const frame = frames.get(key);
+    const { x, y } = frameOrigin(index);
+    if (frame && frame.width === FRAME_SIZE) blit(sheet, frame, x, y);
+  });
+  write(join(ATLAS_DIR, `${atlas}.png`), encodePng(sheet));
+  write(join(ATLAS_DIR, `${atlas}.json`), `${JSON.stringify(atlasDescription(atlas), null, 1)}\n`);
+}
+
+for (const scene of buildScenes()) write(join(SCENE_DIR, `${scene.key}.jpg`), scene.jpeg);
+
+writeFileSync(
+  join(ROOT, STAMP),
+  `${JSON.stringify({ hash: sourceHash(ROOT), outputs: outputs.sort() }, null, 1)}\n`,
+);
+
+const byOrigin = (origin: Origin): string[] => ART_KEYS.filter((key) => origins.get(key) === origin);
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KB`;
+console.log(`art: ${ART_KEYS.length} keys in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+console.log(
+  `  from the drawing modules: ${byOrigin("drawing").length}, our recipes: ${byOrigin("recipe").length}`,
+);
+for (const [group, bytes] of Object.entries(sizes)) console.log(`  assets/${group}: ${kb(bytes)}`);
+const waiting = byOrigin("placeholder");
+if (waiting.length) console.log(`  still emoji placeholders (${waiting.length}): ${waiting.join(" ")}`);
+for (const problem of broken) console.log(`  drawing failed, next source used: ${problem}`);

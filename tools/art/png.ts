@@ -1,0 +1,138 @@
+// A small PNG writer for straight (not premultiplied) RGBA pixels, and pixel-buffer helpers.
+import { deflateSync } from "node:zlib";
+
+/** An RGBA image in memory, 4 bytes a pixel, straight alpha. */
+export interface Bitmap {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+const COLOUR_TYPE_RGBA = 6;
+const BIT_DEPTH = 8;
+const BYTES_PER_PIXEL = 4;
+const COMPRESSION_LEVEL = 9;
+
+const crcTable = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, payload: Uint8Array): Buffer {
+  const out = Buffer.alloc(12 + payload.length);
+  out.writeUInt32BE(payload.length, 0);
+  out.write(type, 4, "latin1");
+  out.set(payload, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + payload.length)), 8 + payload.length);
+  return out;
+}
+
+function paeth(a: number, b: number, c: number): number {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
+}
+
+/** Filters each row with the filter that leaves the smallest sum of bytes (the usual heuristic). */
+function filterRows(image: Bitmap): Uint8Array {
+  const stride = image.width * BYTES_PER_PIXEL;
+  const out = new Uint8Array((stride + 1) * image.height);
+  const candidate = new Uint8Array(stride);
+  const best = new Uint8Array(stride);
+  for (let y = 0; y < image.height; y++) {
+    const row = image.data.subarray(y * stride, (y + 1) * stride);
+    const above = y > 0 ? image.data.subarray((y - 1) * stride, y * stride) : undefined;
+    let bestScore = Number.POSITIVE_INFINITY;
+    let bestType = 0;
+    for (let type = 0; type < 5; type++) {
+      let score = 0;
+      for (let i = 0; i < stride; i++) {
+        const left = i >= BYTES_PER_PIXEL ? (row[i - BYTES_PER_PIXEL] ?? 0) : 0;
+        const up = above ? (above[i] ?? 0) : 0;
+        const corner = above && i >= BYTES_PER_PIXEL ? (above[i - BYTES_PER_PIXEL] ?? 0) : 0;
+        const value = row[i] ?? 0;
+        const predicted =
+          type === 0
+            ? 0
+            : type === 1
+              ? left
+              : type === 2
+                ? up
+                : type === 3
+                  ? (left + up) >> 1
+                  : paeth(left, up, corner);
+        const filtered = (value - predicted) & 0xff;
+        candidate[i] = filtered;
+        score += filtered < 128 ? filtered : 256 - filtered;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        bestType = type;
+        best.set(candidate);
+      }
+    }
+    out[y * (stride + 1)] = bestType;
+    out.set(best, y * (stride + 1) + 1);
+  }
+  return out;
+}
+
+/** Encodes an RGBA bitmap as a PNG file. */
+export function encodePng(image: Bitmap): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(image.width, 0);
+  header.writeUInt32BE(image.height, 4);
+  header[8] = BIT_DEPTH;
+  header[9] = COLOUR_TYPE_RGBA;
+  const pixels = deflateSync(filterRows(image), { level: COMPRESSION_LEVEL });
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk("IHDR", header),
+    chunk("IDAT", pixels),
+    chunk("IEND", new Uint8Array(0)),
+  ]);
+}
+
+/** A transparent bitmap of the given size. */
+export function blankBitmap(width: number, height: number): Bitmap {
+  return { width, height, data: new Uint8Array(width * height * BYTES_PER_PIXEL) };
+}
+
+/** Turns premultiplied RGBA (as the rasteriser gives it) into straight RGBA. */
+export function unpremultiply(width: number, height: number, pixels: Uint8Array): Bitmap {
+  const data = new Uint8Array(pixels.length);
+  for (let i = 0; i < pixels.length; i += BYTES_PER_PIXEL) {
+    const alpha = pixels[i + 3] ?? 0;
+    data[i + 3] = alpha;
+    if (alpha === 0) continue;
+    for (let c = 0; c < 3; c++) {
+      data[i + c] = Math.min(255, Math.round(((pixels[i + c] ?? 0) * 255) / alpha));
+    }
+  }
+  return { width, height, data };
+}
+
+/** Copies a bitmap into another at (x, y), replacing what was there. */
+export function blit(target: Bitmap, source: Bitmap, x: number, y: number): void {
+  const rowBytes = source.width * BYTES_PER_PIXEL;
+  for (let row = 0; row < source.height; row++) {
+    const from = row * rowBytes;
+    const to = ((y + row) * target.width + x) * BYTES_PER_PIXEL;
+    target.data.set(source.data.subarray(from, from + rowBytes), to);
+  }
+}
