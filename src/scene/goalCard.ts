@@ -115,7 +115,8 @@ export function syncGoalCard(scene: BoardScene): void {
 
   const line = later.tipLine(scene);
   const shown = showButton ? (line.split(TIP_SEPARATOR)[0] ?? line) : line;
-  goal.tipText.setWordWrapWidth(w - s - TIP.wrapRoom - (showButton ? BUTTON.buttonRoom : 0), true);
+  const wrap = w - s - TIP.wrapRoom - (showButton ? BUTTON.buttonRoom : 0);
+  if (goal.tipText.style.wordWrapWidth !== wrap) goal.tipText.setWordWrapWidth(wrap, true);
   if (goal.tipText.text !== shown) goal.tipText.setText(shown);
 
   const bar = goal.bar;
