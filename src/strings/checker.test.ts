@@ -58,6 +58,13 @@ describe("the content checker", () => {
       ['ta: key "close" is empty'],
     ],
     [
+      "a vowel sign after a number, which no font draws",
+      (m) => {
+        m.dayChest = "{n}-ാം ദിവസത്തെ പെട്ടി";
+      },
+      ['ta: key "dayChest" has a vowel sign with no letter before it: "{n}-ാം ദിവസത്തെ പെട്ടി"'],
+    ],
+    [
       "a key English does not have",
       (m) => {
         m.closeAll = "Close all";

@@ -31,6 +31,20 @@ export interface LooseStoryTable {
 
 const blank = (value: string | undefined) => value === undefined || value.trim() === "";
 
+/**
+ * A vowel sign or virama that follows no letter: a digit, a hyphen or a brace cannot carry it,
+ * so the script's font is not chosen for it and phones without that font draw empty boxes.
+ * Variation selectors (as in 🏝️) are marks too, but belong to the emoji before them.
+ */
+const DETACHED_MARK = /(^|[^\p{L}\p{M}\u200C\u200D])(?![\uFE00-\uFE0F])\p{M}/u;
+
+/** The problem of a text whose combining mark has nothing to sit on, or none. */
+function detachedMark(at: string, text: string | undefined): string[] {
+  return text !== undefined && DETACHED_MARK.test(text)
+    ? [`${at} has a vowel sign with no letter before it: ${JSON.stringify(text)}`]
+    : [];
+}
+
 /** The string-valued names sub-tables with the ids each must hold. */
 const NAME_LISTS: readonly (readonly [Exclude<NamesPart, "items">, readonly string[]])[] = [
   ["chains", CHAIN_IDS],
@@ -60,6 +74,7 @@ function checkFlatKeys(lang: string, table: LooseMessageTable, reference: Messag
       continue;
     }
     if (blank(value)) problems.push(`${lang}: key "${key}" is empty`);
+    problems.push(...detachedMark(`${lang}: key "${key}"`, value));
     const wanted = placeholdersOf(reference.messages[key]);
     const found = placeholdersOf(value);
     for (const name of wanted) {
@@ -142,6 +157,7 @@ function checkScript(
       problems.push(`${at} gives ${line.who} the mood "${line.mood}", which ${line.who} lacks`);
     }
     if (blank(line.text)) problems.push(`${at} is empty`);
+    problems.push(...detachedMark(at, line.text));
     const english = reference?.[index];
     if (!english) return;
     if (english.who !== line.who)

@@ -177,7 +177,7 @@ describe("resultMessage", () => {
       { type: "wonder", index: 31, consumed: 32, base: PINE },
       2,
       "A Wonder!",
-      "Three 🌲 Ancient Pine became a Wonder. Make another and merge the two.",
+      "Three 🌲 Ancient Pine became a Wonder. Wonders don’t merge — a customer will order it.",
     ],
   ])("words %s", (_, result, rule, title, body) => {
     expect(resultMessage(tableState(rule), result)).toEqual({ title, body });

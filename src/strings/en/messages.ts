@@ -249,7 +249,7 @@ export const englishMessages: Messages = {
   tipEndless:
     "Merge 3 top pieces of a chain into a Wonder · customers order Wonders · coins go to your treasury",
   wonderMade: "A Wonder!",
-  wonderMadeBody: "Three {item} became a Wonder. Make another and merge the two.",
+  wonderMadeBody: "Three {item} became a Wonder. Wonders don’t merge — a customer will order it.",
   inv_wonderOrder: "Wonders don’t merge — a customer will order it.",
   recap_endless:
     "The deed is safe and all five islands are home again. Now the open sea waits, with Wonders to build and no end in sight.",
