@@ -1,8 +1,11 @@
 import { defineConfig } from "vite";
+import { artAssets } from "./tools/art/vitePlugin";
 
-// The game is one static page; everything it needs is bundled or copied from public/.
+// The game is one static page; everything it needs is bundled, copied from public/ or, for the
+// art set, copied from assets/.
 export default defineConfig({
   base: "./",
+  plugins: [artAssets()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -26,6 +26,9 @@ const PACKAGES = [
   "@fontsource/figtree",
 ];
 
+/** Files under the source folders that do not shape any picture. */
+const NOT_SOURCES = new Set(["tools/art/sheet.ts", "tools/art/vitePlugin.ts"]);
+
 const isTest = (path) => /\.test\.[cm]?[jt]s$/.test(path);
 
 function listFiles(root, path) {
@@ -50,6 +53,7 @@ export function sourceHash(root = defaultRoot) {
   const hash = createHash("sha256");
   const files = SOURCES.flatMap((path) => listFiles(root, path))
     .map((file) => relative(root, join(root, file)).split(sep).join("/"))
+    .filter((file) => !NOT_SOURCES.has(file))
     .sort();
   for (const file of files) {
     hash.update(`${file}\0`);

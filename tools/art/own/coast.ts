@@ -93,8 +93,8 @@ export function drawPier(p: Picture): void {
 /** A gull gliding with its wings spread. */
 export function drawGull(p: Picture): void {
   const white = lit(p, "#ffffff", "#eef2f5", "#c8d2da");
-  p.shape(`<path d="M80 86C64 62 40 48 8 52C34 58 50 74 62 94Z" fill="${white}"/>`);
-  p.shape(`<path d="M80 86C96 62 120 48 152 52C126 58 110 74 98 94Z" fill="${white}"/>`);
+  p.shape(`<path d="M84 90C66 58 40 40 6 46C32 58 46 78 58 100Z" fill="${white}"/>`);
+  p.shape(`<path d="M76 90C94 58 120 40 154 46C128 58 114 78 102 100Z" fill="${white}"/>`);
   p.shape(`<path d="M8 52C18 52 26 54 34 58L26 62C20 58 14 55 8 52Z" fill="#3b4650"/>`);
   p.shape(`<path d="M152 52C142 52 134 54 126 58L134 62C140 58 146 55 152 52Z" fill="#3b4650"/>`);
   p.shape(`<ellipse cx="80" cy="96" rx="24" ry="14" fill="${white}"/>`);

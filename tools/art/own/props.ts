@@ -127,32 +127,34 @@ export function drawLamp(p: Picture): void {
   const glow = radial(
     p,
     [
-      [0, "#ffe38a", 0.9],
+      [0, "#ffe38a", 0.95],
       [1, "#ffe38a", 0],
     ],
     0.5,
     0.5,
     0.5,
   );
-  p.shape(`<circle cx="80" cy="40" r="40" fill="${glow}"/>`);
-  bar(p, 80, 60, 80, 140, 10, IRON);
-  p.shape(`<path d="M62 146h36l-6-12H68z" fill="${lit(p, ...IRON)}"/>`);
+  p.shape(`<circle cx="80" cy="44" r="50" fill="${glow}"/>`);
+  bar(p, 80, 70, 80, 138, 16, IRON);
+  p.shape(`<path d="M56 152h48l-8-18H64z" fill="${lit(p, ...IRON)}"/>`);
   p.shape(
-    `<path d="M64 20h32l-4 40H68z" fill="${radial(
+    `<path d="M56 22h48l-6 50H62z" fill="${radial(
       p,
       [
         [0, "#fffbe0"],
-        [1, "#ffc94a"],
+        [0.6, "#ffd75e"],
+        [1, "#f0a820"],
       ],
       0.5,
       0.45,
       0.7,
     )}"/>`,
   );
+  p.shape(`<path d="M80 22V72M58 46H102" stroke="#39414a" stroke-width="4" opacity="0.55"/>`);
   p.shape(
-    `<path d="M58 22L80 6L102 22Z" fill="${lit(p, ...IRON)}"/><rect x="64" y="58" width="32" height="6" rx="3" fill="${lit(p, ...IRON)}"/>`,
+    `<path d="M48 26L80 4L112 26Z" fill="${lit(p, ...IRON)}"/><rect x="54" y="68" width="52" height="9" rx="4" fill="${lit(p, ...IRON)}"/>`,
   );
-  p.shape(`<path d="M80 20V58" stroke="#39414a" stroke-width="3" opacity="0.6"/>`);
+  p.shape(gleam(p, 68, 34, 7, 10, 0.8));
 }
 
 /** A checked picnic blanket with a basket and an apple. */
@@ -182,18 +184,26 @@ export function drawSignpost(p: Picture): void {
   p.shape(`<ellipse cx="80" cy="148" rx="26" ry="6" fill="#5f9e3c" opacity="0.8"/>`);
 }
 
-/** A few stone steps rising to the right. */
+/** Four stone steps climbing away up a grassy bank. */
 export function drawStairs(p: Picture): void {
-  const stone = lit(p, "#e3e7eb", "#b5bec7", "#86919c");
-  const top = lit(p, "#f4f6f8", "#d4dae0", "#b9c2ca");
+  p.shape(
+    `<path d="M4 150C10 90 30 40 80 22C130 40 150 90 156 150Z" fill="${lit(p, "#9fd66a", "#6fb443", "#4f8f2e")}"/>`,
+  );
+  const face = lit(p, "#d5dbe1", "#aab4be", "#7d8994");
+  const tread = lit(p, "#f6f8fa", "#e0e5ea", "#c5cdd5");
+  const side = lit(p, "#b9c2ca", "#8f9aa5", "#66717c");
+  p.shape(
+    `<path d="M20 148L36 40H50L44 148Z" fill="${side}"/><path d="M140 148L124 40H110L116 148Z" fill="${side}"/>`,
+  );
   for (let i = 0; i < 4; i++) {
-    const x = 12 + i * 20;
-    const y = 116 - i * 26;
-    p.shape(`<path d="M${x} ${y}h${136 - i * 20}v${30 + i * 26}H${x}z" fill="${stone}"/>`);
-    p.shape(`<path d="M${x} ${y}h${136 - i * 20}l-6 -8H${x + 6}z" fill="${top}"/>`);
+    const w = 92 - i * 8;
+    const x = 80 - w / 2;
+    const y = 124 - i * 26;
+    p.shape(`<path d="${roundRect(x, y, w, 22, 3)}" fill="${face}"/>`);
+    p.shape(`<path d="${roundRect(x - 2, y - 6, w + 4, 10, 4)}" fill="${tread}"/>`);
   }
   p.shape(
-    `<path d="M30 146c10-8 20-6 26 0M96 66c6-4 12-4 16 0" stroke="#6aa84f" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+    `<path d="M30 148c8-8 16-7 22 0M110 148c8-8 16-7 22 0" stroke="#3f7a25" stroke-width="5" fill="none" stroke-linecap="round"/>`,
   );
 }
 

@@ -99,13 +99,6 @@ const glyphs: Drawings = {
   "g-xp": one("glowing-star"),
 };
 
-/** A picture with a round badge in its lower-right corner. */
-const badged = (main: string, badge: (p: Picture) => void): (() => string) =>
-  drawn((p) => {
-    p.emoji(main, { box: boxAt(72, 72, 132) });
-    badge(p);
-  });
-
 const ui: Drawings = {
   "ui-2x": drawn((p) => {
     p.emoji("sparkles", { box: boxAt(118, 40, 64) });
@@ -129,9 +122,10 @@ const ui: Drawings = {
   }),
   "ui-coins": one("money-bag"),
   "ui-confetti": one("confetti-ball"),
-  "ui-energy-plus": badged("high-voltage", (p) => {
-    disc(p, 122, 122, 26, GREEN);
-    plusSign(p, 122, 122, 14);
+  "ui-energy-plus": drawn((p) => {
+    p.emoji("high-voltage", { box: boxAt(64, 70, 124) });
+    disc(p, 116, 116, 34, GREEN);
+    plusSign(p, 116, 116, 19);
   }),
   "ui-gear": one("gear"),
   "ui-haptics": one("vibration-mode"),
