@@ -172,6 +172,20 @@ describe("buttons", () => {
     expect(view.y).toBe(25);
   });
 
+  it("puts a press back when its release never came before the next press", () => {
+    const { b, view } = button();
+    const host = fakeHost(state, [b]);
+    const input = new PointerInput(host);
+    input.onDown({ x: 20, y: 20 });
+    input.onDown(at(SEED));
+    expect(view.y).toBe(25);
+    input.onMove(at(SEED, 20));
+    input.onDown(at(EMPTY));
+    expect(names(host.calls).filter((n) => n === "end")).toHaveLength(1);
+    expect(input.drag).toBeNull();
+    expect(input.pan?.cell).toBe(EMPTY);
+  });
+
   it("takes the first visible button in the list and skips hidden ones", () => {
     const hidden = button();
     hidden.view.visible = false;
