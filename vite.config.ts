@@ -1,11 +1,11 @@
 import { defineConfig } from "vite";
-import { artAssets } from "./tools/art/vitePlugin";
+import { artAssets } from "./tools/art/vitePlugin.js";
 
 // The game is one static page; everything it needs is bundled, copied from public/ or, for the
 // art set, copied from assets/.
 export default defineConfig({
   base: "./",
-  plugins: [artAssets()],
+  plugins: [artAssets(), offlineCache()],
   build: {
     outDir: "dist",
     target: "es2022",

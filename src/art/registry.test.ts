@@ -135,9 +135,22 @@ describe("atlas registration", () => {
 
   it("leaves an atlas whose image did not load unregistered, and keeps the other atlases", () => {
     const textures = new FakeTextures(["atlas-0-src", "atlas-2-src"]);
-    new ArtRegistry().prepareStore(textures);
+    const registry = new ArtRegistry();
+    registry.prepareStore(textures);
     expect(textures.atlases.map((atlas) => atlas.key)).toEqual(["atlas-0", "atlas-2"]);
     expect(textures.removed).toEqual(["atlas-0-src", "atlas-2-src"]);
+    expect(registry.sources.map((source) => source.key)).toEqual(["atlas-1"]);
+  });
+
+  it("lists every atlas image to load at first, and none once they are registered", () => {
+    const registry = new ArtRegistry();
+    expect(registry.sources).toEqual([
+      { key: "atlas-0", url: "assets/atlas/atlas-0.png", json: "assets/atlas/atlas-0.json" },
+      { key: "atlas-1", url: "assets/atlas/atlas-1.png", json: "assets/atlas/atlas-1.json" },
+      { key: "atlas-2", url: "assets/atlas/atlas-2.png", json: "assets/atlas/atlas-2.json" },
+    ]);
+    prepared(registry);
+    expect(registry.sources).toEqual([]);
   });
 });
 

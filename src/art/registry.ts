@@ -65,12 +65,18 @@ export function shippedArtSet(without: readonly string[] = []): ArtSet {
 
 /** Art keys to frames and image addresses, with the fallback pictures made at the scene's start. */
 export class ArtRegistry {
-  /** The atlases the scene loads, each under its key followed by "-src". */
-  readonly sources: readonly AtlasSource[] = ATLAS_SOURCES;
   /** Fallback key → PNG data address of its picture, filled by `prepare`. */
   private readonly fallbackUrls = new Map<string, string>();
+  /** Atlases this registry has seen registered, e.g. {"atlas-0"}; their images need no second load. */
+  private readonly registered = new Set<AtlasKey>();
 
   constructor(private readonly art: ArtSet = shippedArtSet()) {}
+
+  /** The atlas images the scene's preload should load, each under its key followed by "-src"; after a
+   *  first `prepare` only the atlases still missing are listed, so a restarted scene loads none again. */
+  get sources(): readonly AtlasSource[] {
+    return ATLAS_SOURCES.filter((source) => !this.registered.has(source.key));
+  }
 
   /** The texture and frame to draw a key with in the scene. */
   frameRef(key: string): FrameRef {
@@ -96,9 +102,15 @@ export class ArtRegistry {
 
   private registerAtlases(textures: TextureStore): void {
     for (const atlas of ATLAS_KEYS) {
-      if (textures.exists(atlas)) continue;
+      if (textures.exists(atlas)) {
+        this.registered.add(atlas);
+        continue;
+      }
       const source = sourceKey(atlas);
-      if (textures.addAtlas(atlas, source, atlasDescription(atlas))) textures.remove(source);
+      if (textures.addAtlas(atlas, source, atlasDescription(atlas))) {
+        textures.remove(source);
+        this.registered.add(atlas);
+      }
     }
   }
 
