@@ -1,3 +1,4 @@
+import { rmSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
@@ -29,6 +30,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
+  rmSync(OUT, { recursive: true, force: true });
 });
 
 async function openHarness(query = ""): Promise<Page> {
@@ -171,6 +173,21 @@ describe("the shipped art set", () => {
       );
     }, urls);
     expect(sizes).toEqual([[640, 320], ...Array.from({ length: 5 }, () => [941, 1672])]);
+    // The open sea in the top corner of the first island keeps its teal through encoding and decoding.
+    const corner = await page.evaluate(async (url) => {
+      const pixels = await window.artHarness?.urlPixels(url, 0);
+      if (!pixels) throw new Error("no harness");
+      const mean = [0, 0, 0];
+      for (let y = 0; y < 24; y++) {
+        for (let x = 0; x < 24; x++) {
+          for (let c = 0; c < 3; c++)
+            mean[c] = (mean[c] ?? 0) + (pixels.data[(y * pixels.width + x) * 4 + c] ?? 0) / 576;
+        }
+      }
+      return mean;
+    }, backdropUrl("lost"));
+    const sea = [0x2f, 0x97, 0xa3];
+    corner.forEach((channel, c) => expect(Math.abs(channel - (sea[c] ?? 0))).toBeLessThan(16));
     await page.close();
   });
 });

@@ -19,14 +19,22 @@ function isDrawings(value: unknown): value is Drawings {
   );
 }
 
+/** Imports one drawings module by file name. */
+export type ModuleImporter = (name: string) => Promise<unknown>;
+
+const importDrawings: ModuleImporter = (name) => import(`./drawings/${name}.ts`);
+
 /** Imports every drawings module that exists; a missing or broken one counts as "no drawings yet". */
-export async function loadDrawingModules(): Promise<LoadedDrawings> {
+export async function loadDrawingModules(
+  names: readonly string[] = DRAWING_MODULES,
+  importer: ModuleImporter = importDrawings,
+): Promise<LoadedDrawings> {
   const drawings: Record<string, { draw: () => string; module: string }> = {};
   const notes: string[] = [];
-  for (const name of DRAWING_MODULES) {
+  for (const name of names) {
     let loaded: unknown;
     try {
-      loaded = await import(`./drawings/${name}.ts`);
+      loaded = await importer(name);
     } catch (error) {
       const missing = error instanceof Error && /Cannot find module|ERR_MODULE_NOT_FOUND/.test(error.message);
       notes.push(

@@ -1,0 +1,39 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { atlasDescription } from "../../src/art/atlasLayout";
+import { ART_KEYS, ATLAS_KEYS, artFileName } from "../../src/art/keys";
+import { STAMP } from "./stale.mjs";
+
+const ROOT = join(import.meta.dirname, "..", "..");
+
+function pngSize(path: string): [number, number] {
+  const file = readFileSync(path);
+  return [file.readUInt32BE(16), file.readUInt32BE(20)];
+}
+
+describe("the committed art set", () => {
+  it.each(ATLAS_KEYS)("%s.json is the frames description the registry expects", (atlas) => {
+    const written = JSON.parse(readFileSync(join(ROOT, "assets", "atlas", `${atlas}.json`), "utf8"));
+    expect(written).toEqual(atlasDescription(atlas));
+    expect(pngSize(join(ROOT, "assets", "atlas", `${atlas}.png`))).toEqual([2048, 2048]);
+  });
+
+  it("has a 160×160 picture for every key, and the wide logo", () => {
+    for (const key of ART_KEYS) {
+      const path = join(ROOT, "assets", "art", artFileName(key));
+      expect(existsSync(path), key).toBe(true);
+      expect(pngSize(path), key).toEqual(key === "logo" ? [640, 320] : [160, 160]);
+    }
+  });
+
+  it("lists every output in its stamp", () => {
+    const stamp = JSON.parse(readFileSync(join(ROOT, STAMP), "utf8"));
+    const expected = [
+      ...ART_KEYS.map((key) => `assets/art/${artFileName(key)}`),
+      ...ATLAS_KEYS.flatMap((atlas) => [`assets/atlas/${atlas}.png`, `assets/atlas/${atlas}.json`]),
+      ...["lost", "harbor", "grove", "meadow", "frost"].map((island) => `assets/scenes/scene-${island}.jpg`),
+    ].sort();
+    expect(stamp.outputs).toEqual(expected);
+  });
+});

@@ -1,0 +1,80 @@
+import { inflateSync } from "node:zlib";
+import { describe, expect, it } from "vitest";
+import { type Bitmap, blankBitmap, blit, encodePng, unpremultiply } from "./png";
+
+/** Reads back a PNG written by `encodePng`: checks its chunks and undoes the row filters. */
+function decode(file: Buffer): Bitmap {
+  expect([...file.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  const data: Buffer[] = [];
+  while (at < file.length) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString("latin1", at + 4, at + 8);
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (type === "IHDR") {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      expect([body[8], body[9]]).toEqual([8, 6]);
+    }
+    if (type === "IDAT") data.push(body);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const out = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let i = 0; i < stride; i++) {
+      const value = raw[y * (stride + 1) + 1 + i] ?? 0;
+      const left = i >= 4 ? (out[y * stride + i - 4] ?? 0) : 0;
+      const up = y > 0 ? (out[(y - 1) * stride + i] ?? 0) : 0;
+      const corner = y > 0 && i >= 4 ? (out[(y - 1) * stride + i - 4] ?? 0) : 0;
+      const p = left + up - corner;
+      const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+      const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      const predicted = [0, left, up, (left + up) >> 1, paeth][filter ?? 0] ?? 0;
+      out[y * stride + i] = (value + predicted) & 0xff;
+    }
+  }
+  return { width, height, data: out };
+}
+
+function noise(width: number, height: number, seed: number): Bitmap {
+  const image = blankBitmap(width, height);
+  let state = seed;
+  for (let i = 0; i < image.data.length; i++) {
+    // Smooth ramps with some noise, so every row filter gets chosen somewhere.
+    state = (state * 1103515245 + 12345) >>> 0;
+    image.data[i] = (((i >> 2) % width) * 3 + Math.floor(i / (width * 4)) * 5 + (state >>> 28)) & 0xff;
+  }
+  return image;
+}
+
+describe("the PNG writer", () => {
+  it.each([
+    [1, 1],
+    [3, 5],
+    [160, 160],
+    [37, 11],
+  ])("writes a %i×%i picture that reads back exactly", (width, height) => {
+    const image = noise(width, height, width * 31 + height);
+    const back = decode(encodePng(image));
+    expect([back.width, back.height]).toEqual([width, height]);
+    expect(Buffer.from(back.data).equals(Buffer.from(image.data))).toBe(true);
+  });
+
+  it("undoes premultiplied alpha, and leaves fully clear pixels black", () => {
+    const straight = unpremultiply(2, 1, Uint8Array.of(128, 64, 0, 128, 90, 90, 90, 0));
+    expect([...straight.data]).toEqual([255, 128, 0, 128, 0, 0, 0, 0]);
+  });
+
+  it("copies a picture into a larger one at a place", () => {
+    const sheet = blankBitmap(4, 3);
+    const dot = { width: 2, height: 1, data: Uint8Array.of(1, 2, 3, 4, 5, 6, 7, 8) };
+    blit(sheet, dot, 1, 2);
+    expect([...sheet.data.subarray(36, 44)]).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(sheet.data.reduce((sum, value) => sum + value, 0)).toBe(36);
+  });
+});
