@@ -187,7 +187,7 @@ describe("the shipped art set", () => {
       return mean;
     }, backdropUrl("lost"));
     const sea = [0x2f, 0x97, 0xa3];
-    corner.forEach((channel, c) => expect(Math.abs(channel - (sea[c] ?? 0))).toBeLessThan(16));
+    for (const [c, channel] of corner.entries()) expect(Math.abs(channel - (sea[c] ?? 0))).toBeLessThan(16);
     await page.close();
   });
 });
