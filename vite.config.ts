@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import { artAssets } from "./tools/art/vitePlugin.js";
+import { offlineCache } from "./tools/offline/vitePlugin.js";
 
 // The game is one static page; everything it needs is bundled, copied from public/ or, for the
 // art set, copied from assets/.

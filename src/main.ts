@@ -4,6 +4,7 @@ import { boot } from "./boot";
 import { localStorageReadable, runLanguageGate } from "./overlays/languageGate";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
 import { browserStore } from "./platform/localStore";
+import { keepOffline } from "./platform/offline";
 import { preferredBackEnd } from "./platform/renderer";
 import { readSafeInsets } from "./platform/safeInsets";
 import { documentVisibility } from "./platform/visibility";
@@ -11,6 +12,7 @@ import { saveFile } from "./rules";
 import { BoardScene } from "./scene/BoardScene";
 import { createStrings, documentLanguageMark, useStrings } from "./strings";
 
+keepOffline();
 const store = browserStore();
 const strings = createStrings(store, documentLanguageMark());
 useStrings(strings);
