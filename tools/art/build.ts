@@ -5,13 +5,14 @@
 //   npm run art              build everything
 //   npm run art -- --trace   name each key before drawing it (to find a picture that crashes the rasteriser)
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { atlasDescription, FRAME_SIZE, frameOrigin, SHEET_SIZE } from "../../src/art/atlasLayout";
 import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, artFileName } from "../../src/art/keys";
 import { FRAME } from "./drawing";
 import { logoSvg } from "./own/logo";
 import { type Bitmap, blankBitmap, blit, encodePng } from "./png";
-import { rasterise } from "./raster";
+import { rasterise, rasteriseAsync } from "./raster";
 import { placeholderDrawings, recipeDrawings } from "./recipes";
 import { buildScenes } from "./scenes";
 import { loadDrawingModules } from "./sources";
@@ -28,6 +29,8 @@ const LOGO_PNG_WIDTH = 640;
 type Origin = "drawing" | "recipe" | "placeholder";
 
 const trace = process.argv.includes("--trace");
+// The rasteriser renders on Node's worker pool: one worker a core.
+process.env.UV_THREADPOOL_SIZE ??= String(availableParallelism());
 const started = performance.now();
 const sizes: Record<string, number> = {};
 const outputs: string[] = [];
@@ -41,8 +44,8 @@ function write(path: string, data: Buffer | string): void {
 }
 
 /** Renders a picture into exactly 160×160, fitting a document of another size into the frame. */
-function frameOf(svg: string): Bitmap {
-  const image = rasterise(svg);
+async function frameOf(svg: string): Promise<Bitmap> {
+  const { bitmap: image } = await rasteriseAsync(svg);
   if (image.width === FRAME && image.height === FRAME) return image;
   const fitted = rasterise(svg, FRAME);
   const frame = blankBitmap(FRAME, FRAME);
@@ -54,6 +57,21 @@ function frameOf(svg: string): Bitmap {
     frame.data.set(fitted.data.subarray(from, from + FRAME * 4), (top + row) * FRAME * 4);
   }
   return frame;
+}
+
+/** Runs the jobs with at most `width` of them under way at a time. */
+async function inPool<T>(jobs: readonly (() => Promise<T>)[], width: number): Promise<T[]> {
+  const results: T[] = [];
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < jobs.length) {
+      const index = next++;
+      const job = jobs[index];
+      if (job) results[index] = await job();
+    }
+  };
+  await Promise.all(Array.from({ length: width }, worker));
+  return results;
 }
 
 const loaded = await loadDrawingModules();
@@ -68,7 +86,9 @@ for (const file of readdirSync(ART_DIR)) {
 const frames = new Map<string, Bitmap>();
 const origins = new Map<string, Origin>();
 const broken: string[] = [];
-for (const key of ART_KEYS) {
+
+/** Draws one key from the first source that gives a picture: the drawing modules, our recipes, a placeholder. */
+async function drawKey(key: string): Promise<void> {
   if (trace) console.log(`  drawing ${key}`);
   const drawing = loaded.drawings[key];
   const candidates: [Origin, (() => string) | undefined][] = [
@@ -79,19 +99,24 @@ for (const key of ART_KEYS) {
   for (const [origin, draw] of candidates) {
     if (!draw) continue;
     try {
-      frames.set(key, frameOf(draw()));
+      const rendered = await frameOf(draw());
+      frames.set(key, rendered);
       origins.set(key, origin);
-      break;
+      // The logo's loose image is the wide title art; only its atlas frame is squeezed into a square.
+      const loose = encodePng(key === "logo" ? rasterise(logoSvg(), LOGO_PNG_WIDTH) : rendered);
+      write(join(ART_DIR, artFileName(key)), loose);
+      return;
     } catch (error) {
       broken.push(`${key} (${origin}): ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-  const frame = frames.get(key);
-  if (!frame) throw new Error(`no picture could be made for "${key}"`);
-  // The logo's loose image is the wide title art; only its atlas frame is squeezed into a square.
-  const loose = key === "logo" ? rasterise(logoSvg(), LOGO_PNG_WIDTH) : frame;
-  write(join(ART_DIR, artFileName(key)), encodePng(loose));
+  throw new Error(`no picture could be made for "${key}"`);
 }
+
+await inPool(
+  ART_KEYS.map((key) => () => drawKey(key)),
+  trace ? 1 : availableParallelism(),
+);
 
 for (const atlas of ATLAS_KEYS) {
   const sheet = blankBitmap(SHEET_SIZE, SHEET_SIZE);
@@ -104,7 +129,7 @@ for (const atlas of ATLAS_KEYS) {
   write(join(ATLAS_DIR, `${atlas}.json`), `${JSON.stringify(atlasDescription(atlas), null, 1)}\n`);
 }
 
-for (const scene of buildScenes()) write(join(SCENE_DIR, `${scene.key}.jpg`), scene.jpeg);
+for (const scene of await buildScenes()) write(join(SCENE_DIR, `${scene.key}.jpg`), scene.jpeg);
 
 writeFileSync(
   join(ROOT, STAMP),

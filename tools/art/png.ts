@@ -12,7 +12,7 @@ const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x
 const COLOUR_TYPE_RGBA = 6;
 const BIT_DEPTH = 8;
 const BYTES_PER_PIXEL = 4;
-const COMPRESSION_LEVEL = 9;
+const COMPRESSION_LEVEL = 6;
 
 const crcTable = (() => {
   const table = new Uint32Array(256);
@@ -52,42 +52,49 @@ function paeth(a: number, b: number, c: number): number {
 function filterRows(image: Bitmap): Uint8Array {
   const stride = image.width * BYTES_PER_PIXEL;
   const out = new Uint8Array((stride + 1) * image.height);
-  const candidate = new Uint8Array(stride);
-  const best = new Uint8Array(stride);
+  const zero = new Uint8Array(stride);
+  const rows = Array.from({ length: 5 }, () => new Uint8Array(stride));
+  const data = image.data;
   for (let y = 0; y < image.height; y++) {
-    const row = image.data.subarray(y * stride, (y + 1) * stride);
-    const above = y > 0 ? image.data.subarray((y - 1) * stride, y * stride) : undefined;
-    let bestScore = Number.POSITIVE_INFINITY;
-    let bestType = 0;
-    for (let type = 0; type < 5; type++) {
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const left = i >= BYTES_PER_PIXEL ? (row[i - BYTES_PER_PIXEL] ?? 0) : 0;
-        const up = above ? (above[i] ?? 0) : 0;
-        const corner = above && i >= BYTES_PER_PIXEL ? (above[i - BYTES_PER_PIXEL] ?? 0) : 0;
-        const value = row[i] ?? 0;
-        const predicted =
-          type === 0
-            ? 0
-            : type === 1
-              ? left
-              : type === 2
-                ? up
-                : type === 3
-                  ? (left + up) >> 1
-                  : paeth(left, up, corner);
-        const filtered = (value - predicted) & 0xff;
-        candidate[i] = filtered;
-        score += filtered < 128 ? filtered : 256 - filtered;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        bestType = type;
-        best.set(candidate);
-      }
+    const row = data.subarray(y * stride, (y + 1) * stride);
+    const above = y > 0 ? data.subarray((y - 1) * stride, y * stride) : zero;
+    let s0 = 0;
+    let s1 = 0;
+    let s2 = 0;
+    let s3 = 0;
+    let s4 = 0;
+    const [none, sub, up, average, paethRow] = rows as [
+      Uint8Array,
+      Uint8Array,
+      Uint8Array,
+      Uint8Array,
+      Uint8Array,
+    ];
+    for (let i = 0; i < stride; i++) {
+      const value = row[i] as number;
+      const left = i >= BYTES_PER_PIXEL ? (row[i - BYTES_PER_PIXEL] as number) : 0;
+      const top = above[i] as number;
+      const corner = i >= BYTES_PER_PIXEL ? (above[i - BYTES_PER_PIXEL] as number) : 0;
+      const a = value;
+      const b = (value - left) & 0xff;
+      const c = (value - top) & 0xff;
+      const d = (value - ((left + top) >> 1)) & 0xff;
+      const e = (value - paeth(left, top, corner)) & 0xff;
+      none[i] = a;
+      sub[i] = b;
+      up[i] = c;
+      average[i] = d;
+      paethRow[i] = e;
+      s0 += a < 128 ? a : 256 - a;
+      s1 += b < 128 ? b : 256 - b;
+      s2 += c < 128 ? c : 256 - c;
+      s3 += d < 128 ? d : 256 - d;
+      s4 += e < 128 ? e : 256 - e;
     }
-    out[y * (stride + 1)] = bestType;
-    out.set(best, y * (stride + 1) + 1);
+    const scores = [s0, s1, s2, s3, s4];
+    const best = scores.indexOf(Math.min(...scores));
+    out[y * (stride + 1)] = best;
+    out.set(rows[best] as Uint8Array, y * (stride + 1) + 1);
   }
   return out;
 }

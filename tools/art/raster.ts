@@ -1,5 +1,5 @@
 // Rasterising SVG documents with resvg, with the fonts our pictures use and no system fonts.
-import { Resvg, type ResvgRenderOptions } from "@resvg/resvg-js";
+import { Resvg, type ResvgRenderOptions, renderAsync } from "@resvg/resvg-js";
 import { fontFiles } from "./fonts";
 import { type Bitmap, unpremultiply } from "./png";
 
@@ -21,6 +21,12 @@ export function rasterise(svg: string, fitWidth?: number): Bitmap {
   const resvg = new Resvg(svg, fitWidth ? { ...base, fitTo: { mode: "width", value: fitWidth } } : base);
   const image = resvg.render();
   return unpremultiply(image.width, image.height, image.pixels);
+}
+
+/** Renders an SVG document at its own size on a worker thread, so several can render at once. */
+export async function rasteriseAsync(svg: string): Promise<{ bitmap: Bitmap }> {
+  const image = await renderAsync(svg, renderOptions());
+  return { bitmap: unpremultiply(image.width, image.height, image.pixels) };
 }
 
 /** The box that the visible parts of an SVG document cover, in its own units. */

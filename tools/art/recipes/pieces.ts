@@ -139,6 +139,13 @@ const honey: Drawings = {
   // A honey jar: the glass jar filled amber, a bee on its lid.
   "honey-2": drawn((p) => {
     p.emoji("jar", { tint: { saturate: 0, toward: ["#f29a12", 0.62] } });
+    // Honey running down from under the lid, and a honeycomb cell on the label.
+    p.shape(
+      `<path d="M44 40H116V52C112 62 106 62 104 54C102 70 92 70 90 56C86 64 78 64 76 52C72 74 60 74 58 54C54 62 46 62 44 52Z" fill="#e8860f" opacity="0.9"/>`,
+    );
+    p.shape(
+      `<path d="M80 78l14 8v16l-14 8l-14-8V86z" fill="#fff1c4" stroke="#c9700c" stroke-width="4" stroke-linejoin="round"/>`,
+    );
     p.emoji("honeybee", { box: boxAt(122, 30, 46), halo: true });
   }),
   // A beehive: the basket humming with bees.

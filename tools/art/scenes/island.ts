@@ -69,8 +69,10 @@ export interface SceneContext {
   readonly rng: Rng;
   readonly outline: Outline;
   readonly things: readonly Standing[];
-  /** Whether a spot is free of the things the home view stands on the island, with a margin. */
+  /** Whether a spot is free of the things the home view stands on the island and of the theme's own features. */
   readonly open: (point: Point, margin: number) => boolean;
+  /** Whether a spot is free of the things the home view stands on the island, with a margin. */
+  readonly unclaimed: (point: Point, margin: number) => boolean;
 }
 
 const softFills = new WeakMap<Picture, Map<string, string>>();
@@ -108,9 +110,9 @@ function softRing(path: string, colour: string, width: number, opacity: number):
   }).join("");
 }
 
-const TREE_MARGIN = 26;
+const TREE_MARGIN = 18;
 const SMALL_MARGIN = 10;
-const TRIES_PER_ITEM = 40;
+const TRIES_PER_ITEM = 120;
 
 function pickWeighted(rng: Rng, list: readonly Scatter[]): Scatter | undefined {
   const total = list.reduce((sum, item) => sum + item.weight, 0);
@@ -281,9 +283,11 @@ export function paintScene(theme: SceneTheme): string {
   const p = new Picture(SCENE_WIDTH, SCENE_HEIGHT);
   const outline = makeOutline(rng, theme.shape.centre, theme.shape.rx, theme.shape.ry, theme.shape.roughness);
   const things = standings(theme.island);
+  const unclaimed = (point: Point, margin: number): boolean =>
+    !things.some((thing) => covers(thing, point, margin));
   const open = (point: Point, margin: number): boolean =>
-    !things.some((thing) => covers(thing, point, margin)) && !theme.keepClear?.(point);
-  const scene: SceneContext = { p, rng, outline, things, open };
+    unclaimed(point, margin) && !theme.keepClear?.(point);
+  const scene: SceneContext = { p, rng, outline, things, open, unclaimed };
   paintSea(scene, theme);
   paintLand(scene, theme);
   theme.under?.(scene);

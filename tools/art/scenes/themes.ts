@@ -22,7 +22,7 @@ const lost: SceneTheme = {
     { name: "palm-tree", weight: 2, size: [100, 140] },
     { name: "evergreen-tree", weight: 1, size: [80, 110] },
   ],
-  treeCount: 34,
+  treeCount: 52,
   smalls: [
     { name: "blossom", weight: 2, size: [26, 34] },
     { name: "tulip", weight: 1, size: [26, 34] },
@@ -87,7 +87,7 @@ const harbor: SceneTheme = {
     { name: "deciduous-tree", weight: 3, size: [86, 120] },
     { name: "palm-tree", weight: 1, size: [96, 128] },
   ],
-  treeCount: 26,
+  treeCount: 38,
   smalls: [
     { name: "blossom", weight: 2, size: [24, 32] },
     { name: "herb", weight: 2, size: [28, 38] },
@@ -272,9 +272,9 @@ function frostFloes(scene: SceneContext): void {
 
 /** Frozen ponds in the open snow, kept clear of the things that stand on the island. */
 const PONDS = [
-  { cx: 200, cy: 1180, rx: 110, ry: 56 },
-  { cx: 760, cy: 1420, rx: 80, ry: 40 },
-  { cx: 230, cy: 420, rx: 70, ry: 36 },
+  { cx: 190, cy: 1060, rx: 96, ry: 48 },
+  { cx: 770, cy: 1330, rx: 80, ry: 40 },
+  { cx: 200, cy: 380, rx: 70, ry: 36 },
 ] as const;
 
 function nearPond([x, y]: Point): boolean {
@@ -286,7 +286,7 @@ function nearPond([x, y]: Point): boolean {
 function frostPonds(scene: SceneContext): void {
   const { p } = scene;
   for (const { cx, cy, rx, ry } of PONDS) {
-    if (!scene.open([cx, cy], rx)) continue;
+    if (!scene.unclaimed([cx, cy], 20)) continue;
     p.shape(`<ellipse cx="${cx}" cy="${cy + 6}" rx="${rx + 8}" ry="${ry + 6}" fill="#a9c4da"/>`);
     p.shape(
       `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${radial(
@@ -322,20 +322,21 @@ const frost: SceneTheme = {
   seed: 505,
   sea: ["#3b7f99", "#24566e"],
   shallows: "#8fd0e0",
-  sand: ["#dfe6ec", "#b9c5d0"],
-  ground: ["#ffffff", "#e6f0f8", "#bcd3e6"],
-  patches: ["#ffffff", "#a9c6e0"],
+  sand: ["#eef4f8", "#c9d8e4"],
+  ground: ["#ffffff", "#e2edf7", "#b3cce2"],
+  patches: ["#ffffff", "#9dbddb"],
   path: ["#d2dde8", "#a9bccd"],
   shape: { centre: MIDDLE, rx: 430, ry: 700, roughness: 0.09 },
   beach: 44,
   trees: [{ name: "evergreen-tree", weight: 4, size: [90, 130], frost: 0.45 }],
   treeCount: 34,
   smalls: [
-    { name: "rock", weight: 2, size: [26, 38] },
+    { name: "rock", weight: 3, size: [30, 52] },
     { name: "ice", weight: 1, size: [26, 34] },
     { name: "snowman", weight: 1, size: [36, 44] },
+    { name: "evergreen-tree", weight: 2, size: [40, 56], frost: 0.5 },
   ],
-  smallCount: 26,
+  smallCount: 40,
   shore: [
     { name: "rock", weight: 2, size: [30, 46] },
     { name: "penguin", weight: 1, size: [34, 42] },
