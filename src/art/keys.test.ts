@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { atlasDescription, FRAME_SIZE, frameOrigin, SHEET_SIZE } from "./atlasLayout";
 import { backdropKey, backdropUrl } from "./backdrops";
-import { ART_FAMILIES, ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, artFileName, byteOrder, isArtKey } from "./keys";
+import {
+  ART_FAMILIES,
+  ART_KEYS,
+  ATLAS_FRAMES,
+  ATLAS_KEYS,
+  artFileName,
+  avatarKey,
+  byteOrder,
+  isArtKey,
+  pieceKey,
+} from "./keys";
 
 describe("the art set", () => {
   it("holds 303 distinct keys, each in exactly one family", () => {
@@ -32,6 +42,24 @@ describe("the art set", () => {
     expect(byteOrder("a", "ab")).toBeLessThan(0);
     // UTF-8 bytes, not UTF-16 code units: U+FF01 (EF BC 81) sorts before U+1F600 (F0 9F 98 80).
     expect(byteOrder("\uff01", "\u{1f600}")).toBeLessThan(0);
+  });
+});
+
+describe("key rules", () => {
+  it.each([
+    [0, "avatar-0"],
+    [15, "avatar-15"],
+    [16, "avatar-0"],
+    [-1, "avatar-0"],
+    [2.5, "avatar-0"],
+    [Number.NaN, "avatar-0"],
+  ])("avatar %s is %s", (index, key) => {
+    expect(avatarKey(index)).toBe(key);
+  });
+
+  it("names a piece by its chain and 0-based level", () => {
+    expect(pieceKey({ chain: "sea", level: 3 })).toBe("sea-3");
+    expect(isArtKey(pieceKey({ chain: "stone", level: 4 }))).toBe(true);
   });
 });
 

@@ -448,3 +448,16 @@ export const ATLAS_FRAMES: Readonly<Record<AtlasKey, readonly ArtKey[]>> = {
   "atlas-1": keysInFileOrder.slice(FRAMES_PER_ATLAS, 2 * FRAMES_PER_ATLAS),
   "atlas-2": keysInFileOrder.slice(2 * FRAMES_PER_ATLAS),
 };
+
+/** How many player avatars there are: "avatar-0" … "avatar-15". */
+export const AVATAR_COUNT = AVATAR_KEYS.length;
+
+/** The art key of a piece: its chain id and 0-based level, e.g. "sea-3". */
+export function pieceKey(piece: { readonly chain: string; readonly level: number }): string {
+  return `${piece.chain}-${piece.level}`;
+}
+
+/** The art key of a player avatar; an index outside 0–15 (or not a whole number) gives "avatar-0". */
+export function avatarKey(index: number): string {
+  return Number.isInteger(index) && index >= 0 && index < AVATAR_COUNT ? `avatar-${index}` : "avatar-0";
+}
