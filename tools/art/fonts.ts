@@ -1,6 +1,6 @@
 // The display fonts our pictures draw text with. The @fontsource packages ship WOFF files;
 // the rasteriser reads only TrueType, so each WOFF is unpacked back into its TrueType file.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import { inflateSync } from "node:zlib";
@@ -61,11 +61,16 @@ let files: string[] | undefined;
 export function fontFiles(): string[] {
   if (files) return files;
   const require = createRequire(import.meta.url);
-  const dir = join(process.cwd(), ".out", "fonts");
+  const dir = join(import.meta.dirname, "..", "..", ".out", "art-fonts");
   mkdirSync(dir, { recursive: true });
   files = Object.entries(FONT_SOURCES).map(([family, source]) => {
     const path = join(dir, `${family.replace(/\s+/g, "-").toLowerCase()}.ttf`);
-    if (!existsSync(path)) writeFileSync(path, woffToSfnt(readFileSync(require.resolve(source))));
+    if (!existsSync(path)) {
+      // Written aside and moved into place, so a build running at the same time never reads half a file.
+      const partial = `${path}.${process.pid}.part`;
+      writeFileSync(partial, woffToSfnt(readFileSync(require.resolve(source))));
+      renameSync(partial, path);
+    }
     return path;
   });
   return files;

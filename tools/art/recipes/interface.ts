@@ -135,11 +135,19 @@ const ui: Drawings = {
     p.emoji("locked", { tint: { saturate: 0.2, bright: 0.85 } });
   }),
   "ui-map": one("world-map"),
+  // Merging: two equal pieces come together into the next one.
   "ui-merge": drawn((p) => {
-    p.emoji("collision", { box: boxAt(80, 80, 112), opacity: 0.9 });
-    p.emoji("seedling", { box: boxAt(38, 110, 62), rotate: 18, halo: true });
-    p.emoji("seedling", { box: boxAt(122, 110, 62), rotate: -18, flip: true, halo: true });
-    p.emoji("herb", { box: boxAt(80, 50, 70), halo: true });
+    p.emoji("chestnut", { box: boxAt(34, 120, 56), rotate: -10 });
+    p.emoji("chestnut", { box: boxAt(126, 120, 56), rotate: 10 });
+    const arrow = (d: string): void => {
+      p.shape(
+        `<path d="${d}" stroke="#3b2a22" stroke-width="13" fill="none" stroke-linecap="round" opacity="0.35"/>`,
+      );
+      p.shape(`<path d="${d}" stroke="#ffffff" stroke-width="8" fill="none" stroke-linecap="round"/>`);
+    };
+    arrow("M40 88Q44 62 62 54M50 50l13 4l-5 12");
+    arrow("M120 88Q116 62 98 54M110 50l-13 4l5 12");
+    p.emoji("seedling", { box: boxAt(80, 46, 76), halo: true });
   }),
   "ui-music": one("musical-notes"),
   "ui-pin": one("round-pushpin"),

@@ -28,11 +28,16 @@ const emojiTop = (name: string): (() => string) => drawn((p) => p.emoji(name), t
 const nature: Drawings = {
   "nature-0": one("chestnut"),
   "nature-1": one("seedling"),
-  // A bush: three sprigs fanned out from one root.
+  // A bush: a round leafy crown sitting on the ground, with sprigs at its foot.
   "nature-2": drawn((p) => {
-    p.emoji("herb", { box: boxAt(52, 78, 104), rotate: -28 });
-    p.emoji("herb", { box: boxAt(108, 78, 104), rotate: 30, flip: true });
-    p.emoji("herb", { box: boxAt(80, 66, 118) });
+    const clip = p.id();
+    p.def(`<clipPath id="${clip}"><rect x="0" y="0" width="160" height="136"/></clipPath>`);
+    p.shape(`<ellipse cx="80" cy="138" rx="58" ry="10" fill="#3f7a25" opacity="0.55"/>`);
+    p.shape(`<g clip-path="url(#${clip})">`);
+    p.emoji("deciduous-tree", { box: { x: -4, y: 14, size: 168 }, tint: { hue: 10, saturate: 1.15 } });
+    p.shape("</g>");
+    p.emoji("herb", { box: boxAt(30, 116, 56), rotate: -30 });
+    p.emoji("herb", { box: boxAt(130, 116, 56), rotate: 30, flip: true });
   }),
   "nature-3": one("deciduous-tree"),
   // A fruit tree: the young tree hung with apples.
