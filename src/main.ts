@@ -7,7 +7,9 @@ import { browserStore } from "./platform/localStore";
 import { keepOffline } from "./platform/offline";
 import { preferredBackEnd } from "./platform/renderer";
 import { readSafeInsets } from "./platform/safeInsets";
+import { browserVibrator } from "./platform/vibration";
 import { documentVisibility } from "./platform/visibility";
+import { webAudioPlatform } from "./platform/webAudio";
 import { saveFile } from "./rules";
 import { BoardScene } from "./scene/BoardScene";
 import { createStrings, documentLanguageMark, useStrings } from "./strings";
@@ -44,5 +46,7 @@ void boot({
       art,
       uiRoot,
       visibility,
+      sound: webAudioPlatform(),
+      vibrator: browserVibrator(),
     }),
 });

@@ -1,23 +1,23 @@
-/** The one scene of the game: it owns the state, lays out and draws the play screen and runs the loop. */
+/** The one scene of the game: it owns the state and wires the play screen's modules together. */
 import Phaser from "phaser";
 import {
   type ActionResult,
   type Cell,
+  type CheerKind,
   canSail,
   type GameState,
   giftTryMs,
   islandDef,
   islandXpScore,
   newGame,
-  playOnce,
   type RuleContext,
   readyToSail,
-  requestBeat,
   type SaveFile,
   type SlotRef,
   type StoryLine,
 } from "../rules";
 import type { Strings } from "../strings";
+import { afterAction } from "./afterAction";
 import type { ArtFrames } from "./art";
 import {
   type BoardViews,
@@ -28,11 +28,15 @@ import {
   syncCell,
 } from "./boardView";
 import { addNewBadge, makeCellView, pop } from "./cellView";
+import { showCheer } from "./cheer";
+import { pickCheer } from "./cheerPick";
 import { Depth } from "./depth";
-import { newCell, popCells } from "./dispatch";
+import { handle } from "./dispatch";
 import { type DockViews, doSpawn, drawWorkshop } from "./dock";
 import type { GhostState } from "./dragView";
+import { openMap, playIntro, playScript, resetBoard } from "./flow";
 import { drawGoalCard, type GoalViews, syncGoalCard } from "./goalCard";
+import { type BuzzPattern, buzz, type Vibrator } from "./haptics";
 import { drawHud, type HudViews, updateCounters } from "./hud";
 import { buildTapped, goalTapped, orderTapped, restorationTapped } from "./hudTaps";
 import { type ButtonView, PointerInput, type ScreenButton } from "./input";
@@ -40,7 +44,6 @@ import { drawBackdrop, drawDecorations } from "./island";
 import {
   createDemoAdPlayer,
   createSheetManager,
-  createSoundEffects,
   type DemoAdPlayer,
   type HomeView,
   later,
@@ -48,17 +51,20 @@ import {
   type QueuedDialog,
   type ScoreSnapshot,
   type SheetManager,
-  type SoundEffects,
 } from "./laterSubsystems";
 import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInsets } from "./layout";
 import { afterLaunch, hasTodo, tick } from "./lifecycle";
 import { drawMarkLayers, emptyHighlights, type Highlights } from "./marks";
-import { drawOrders, type OrderViews, syncOrders } from "./orderCards";
+import { launchMessage, type ToastMessage, undoLabel } from "./messages";
+import { drawOrders, emptyOrderViews, type OrderViews, syncOrders } from "./orderCards";
 import { pairCells } from "./pairs";
 import { assignPasses } from "./passes";
 import { hookPointer, scenePointerHost } from "./pointerHost";
 import { drawRestoBar, drawRestoration, type RestoViews } from "./restoBar";
+import { SoundEffects, type SoundPlatform } from "./sound";
+import { showToast, type ToastAction, type ToastViews } from "./toast";
 import { bakeTurf } from "./turf";
+import { applyUndo, offerUndo, takeSnapshot, type UndoSnapshot } from "./undo";
 
 /** What the scene is handed at creation: the platform and the other subsystems. */
 export interface SceneDeps {
@@ -72,6 +78,8 @@ export interface SceneDeps {
   readonly safeInsets: () => SafeInsets;
   readonly uiRoot: HTMLElement;
   readonly visibility: PageVisibility;
+  readonly sound: SoundPlatform;
+  readonly vibrator: Vibrator;
 }
 
 /** The art registry as the scene uses it. */
@@ -80,6 +88,8 @@ export interface SceneArt extends ArtFrames {
   readonly sources: readonly { readonly key: string; readonly url: string }[];
   /** Turns the loaded sources into atlases and makes the fallback pictures, once per run. */
   prepare(textures: Phaser.Textures.TextureManager): void;
+  /** The address of a key's loose image, for the overlays; empty when there is none. */
+  imageUrl(key: string): string;
 }
 
 /** Whether the app is on screen, and a way to hear when that changes. */
@@ -88,24 +98,16 @@ export interface PageVisibility {
   onChange(listener: (visible: boolean) => void): void;
 }
 
-/** The undo of the last drop: the board and the merge counter as they were just before it. */
-export interface UndoSnapshot {
-  readonly cells: Cell[];
-  readonly merges: number;
-}
-
 export const SCENE_KEY = "game";
 const TICK_MS = 1000;
 const INTRO_DELAY_MS = 600;
-const RESET_INTRO_DELAY_MS = 400;
-const SCRIPT_DELAY_MS = 400;
 const FLY_MS = { reduced: 0, fast: 80, normal: 170 } as const;
 
 export class BoardScene extends Phaser.Scene {
   // Core
   state!: GameState;
   L!: BoardLayout;
-  readonly sfx: SoundEffects = createSoundEffects();
+  readonly sfx: SoundEffects;
   sheets!: SheetManager;
   ads!: DemoAdPlayer;
   readonly uiRoot: HTMLElement;
@@ -129,11 +131,15 @@ export class BoardScene extends Phaser.Scene {
   resto: RestoViews | null = null;
   /** Where the restoration track starts, 10 right of the island name; 76 until the first build. */
   restoX0 = 76;
-  orders: OrderViews = { views: [], keys: [] };
+  orders: OrderViews = emptyOrderViews();
   goal: GoalViews | null = null;
   dock: DockViews = { chips: [] };
 
   // Feedback
+  toast: ToastViews | null = null;
+  banner: Phaser.GameObjects.Container | null = null;
+  /** The cheering character on screen, or null. */
+  cheering: HTMLElement | null = null;
   undoSnap: UndoSnapshot | null = null;
   /** Coins seen by the previous action's tail; −1 before the first. */
   prevCoins = -1;
@@ -155,6 +161,7 @@ export class BoardScene extends Phaser.Scene {
   private readonly saves: SaveFile;
   private readonly safeInsets: () => SafeInsets;
   private readonly visibility: PageVisibility;
+  private readonly vibrator: Vibrator;
   /** The canvas size of the last build, to rebuild only when it changed. */
   private builtSize = { w: 0, h: 0 };
 
@@ -168,6 +175,8 @@ export class BoardScene extends Phaser.Scene {
     this.safeInsets = deps.safeInsets;
     this.uiRoot = deps.uiRoot;
     this.visibility = deps.visibility;
+    this.vibrator = deps.vibrator;
+    this.sfx = new SoundEffects(deps.sound);
     this.pointer = new PointerInput(scenePointerHost(this));
   }
 
@@ -184,16 +193,13 @@ export class BoardScene extends Phaser.Scene {
     this.sheets = createSheetManager(this.uiRoot, this);
     this.setupCameras();
     this.build();
-    if (!this.state.tutorial) {
-      const message = later.launchMessage(this.state, this.state.island);
-      if (message) later.showToast(this, message.title, message.body, this.islandMapKey());
-    }
+    if (!this.state.tutorial) this.showToast(launchMessage(this.state), islandDef(this.state.island).mapKey);
     this.nextGiftAt = now + giftTryMs;
-    if (this.state.tutorial || this.hasTodo()) later.openHome(this);
+    if (this.state.tutorial || this.hasTodo()) this.openHome();
     this.time.delayedCall(INTRO_DELAY_MS, () =>
       this.playIntro(() => {
         if (this.state.tutorial) later.closeHome(this);
-        this.afterLaunch();
+        afterLaunch(this);
       }),
     );
     hookPointer(this);
@@ -238,10 +244,6 @@ export class BoardScene extends Phaser.Scene {
 
   // Lifecycle
 
-  private afterLaunch(): void {
-    afterLaunch(this);
-  }
-
   /** One second of the game's clock: energy, treasure, orders, gifts, bubbles and the HUD. */
   tick(): void {
     tick(this);
@@ -268,40 +270,21 @@ export class BoardScene extends Phaser.Scene {
 
   /** The settings sheet confirmed a new game. */
   resetBoard(): void {
-    this.state = newGame(Math.random, Date.now(), this.state.settings);
-    this.dialogs = [];
-    this.save();
-    this.build();
-    later.closeHome(this);
-    later.showToast(this, this.strings.text("newGameTitle"), this.strings.text("newGameBody"), "ui-home");
-    this.time.delayedCall(RESET_INTRO_DELAY_MS, () => this.playIntro(() => {}));
+    resetBoard(this);
   }
 
   /** Plays the island's intro when it has not been seen, then continues. */
   playIntro(then: () => void): void {
-    const lines = requestBeat(this.state, "intro", later.storyTable());
-    if (!lines) {
-      then();
-      return;
-    }
-    this.save();
-    later.playStory(this, lines, then);
+    playIntro(this, then);
   }
 
   /** Plays a script once per game. */
   playScript(key: string, lines: readonly StoryLine[]): void {
-    const once = playOnce(this.state, key, lines);
-    if (!once) return;
-    this.save();
-    this.time.delayedCall(SCRIPT_DELAY_MS, () => later.playStory(this, once, () => {}));
+    playScript(this, key, lines);
   }
 
   openMap(mode: MapMode): void {
-    this.coverCanvas(true);
-    later.openSeaMap(this, mode, () => {
-      if (!this.home) this.coverCanvas(false);
-    });
-    this.playScript("map:intro", later.mapIntroLines());
+    openMap(this, mode);
   }
 
   openLeaderboard(): void {
@@ -319,10 +302,6 @@ export class BoardScene extends Phaser.Scene {
 
   canSail(): boolean {
     return canSail(this.state);
-  }
-
-  private islandMapKey(): string {
-    return islandDef(this.state.island).mapKey;
   }
 
   private onVisibility(visible: boolean): void {
@@ -361,8 +340,10 @@ export class BoardScene extends Phaser.Scene {
     this.hud = null;
     this.resto = null;
     this.goal = null;
-    this.orders = { views: [], keys: [] };
+    this.orders = emptyOrderViews();
     this.dock = { chips: [] };
+    this.toast = null;
+    this.banner = null;
     this.ghost = null;
     this.pointer.clear();
 
@@ -403,6 +384,10 @@ export class BoardScene extends Phaser.Scene {
     this.redrawFog();
   }
 
+  syncOrders(popIn = false): void {
+    syncOrders(this, popIn);
+  }
+
   redrawFog(): void {
     redrawFog(this);
   }
@@ -413,7 +398,11 @@ export class BoardScene extends Phaser.Scene {
 
   clearMarks(): void {
     const selected = this.highlighted.selected;
-    if (selected !== null) this.views.cellViews[selected]?.setScale(1);
+    const view = selected === null ? null : this.views.cellViews[selected];
+    if (view) {
+      this.tweens.killTweensOf(view);
+      view.setScale(1);
+    }
     this.highlighted = { ...emptyHighlights(), pairs: this.highlighted.pairs };
     this.drawMarks();
   }
@@ -460,9 +449,10 @@ export class BoardScene extends Phaser.Scene {
     this.buttons = this.buttons.filter((b) => b.view !== view);
   }
 
-  /** Refreshes the counters, the goal card, the chips and the restoration bar. */
+  /** Refreshes the home view, the counters, the goal card, the chips and the restoration bar. */
   updateHud(): void {
-    later.syncTutorial(this);
+    this.home?.update();
+    this.time.delayedCall(0, () => later.syncTutorial(this));
     updateCounters(this);
     syncGoalCard(this);
     drawRestoBar(this);
@@ -503,19 +493,68 @@ export class BoardScene extends Phaser.Scene {
     doSpawn(this, chain);
   }
 
-  // Dispatch
+  // Dispatch and feedback
 
-  /**
-   * Shows one action result: the one door from the rules to the screen. For now it redraws the
-   * changed cells (popping new content in), refreshes the HUD and the order cards, and saves.
-   */
-  handle(result: ActionResult, _dropPoint?: Point): void {
-    if (result.type === "none") return;
-    this.syncAll({ pop: popCells(result), isNew: newCell(result) });
-    if (result.type === "merge" || result.type === "info") this.clearMarks();
-    this.updateHud();
-    syncOrders(this, false);
-    this.hintPairs();
-    this.save();
+  /** Shows one action result: the one door from the rules to the screen. */
+  handle(result: ActionResult, dropPoint?: Point): void {
+    handle(this, result, dropPoint);
+  }
+
+  /** The tail of every action: milestones, island completion, coins ready, toast, HUD, orders, pairs, save. */
+  afterAction(message: ToastMessage | null, icon: string | null, action: ToastAction | null): void {
+    afterAction(this, message, icon, action);
+  }
+
+  showToast(message: ToastMessage | null, icon: string | null, action: ToastAction | null = null): void {
+    showToast(this, message, icon, action);
+  }
+
+  /** Remembers the board just before a drop, for the undo of a merge. */
+  takeUndoSnapshot(): void {
+    this.undoSnap = takeSnapshot(this.state);
+  }
+
+  /** The undo button for the merge just shown: it puts the board back as it was before the drop. */
+  undoOffer(): ToastAction | null {
+    const before = this.undoSnap;
+    if (!before) return null;
+    const offer = offerUndo(this.state, before);
+    return {
+      label: undoLabel(),
+      onTap: () => {
+        if (this.undoSnap !== before || !applyUndo(this.state, offer)) {
+          this.sfx.bad();
+          return;
+        }
+        this.undoSnap = null;
+        this.sfx.tick();
+        this.syncAll();
+        this.updateHud();
+        this.syncOrders(false);
+        this.hintPairs();
+        this.save();
+      },
+    };
+  }
+
+  /** A character of the island cheers, now and then. */
+  cheer(kind: CheerKind): void {
+    if (this.reducedMotion || this.cheering?.isConnected) return;
+    const pick = pickCheer(kind, this.state.island, Math.random);
+    if (!pick) return;
+    this.cheering = showCheer(
+      {
+        root: this.uiRoot,
+        imageUrl: (key) => this.art.imageUrl(key),
+        text: (key) => this.strings.text(key),
+        after: (ms, then) => this.time.delayedCall(ms, then),
+      },
+      pick,
+    );
+  }
+
+  /** Vibrates when the haptics setting is on. */
+  buzz(pattern: BuzzPattern): void {
+    buzz(this.vibrator, this.state.settings.haptics, pattern);
   }
 }

@@ -13,7 +13,7 @@ export interface BoardViews {
   /** Whether the cell has been drawn since the last build. */
   tileViews: boolean[];
   /** The fog objects over each cell. */
-  fogViews: Phaser.GameObjects.GameObject[][];
+  fogViews: Phaser.GameObjects.Image[][];
   /** The content view of each cell, or null. */
   cellViews: (Phaser.GameObjects.Container | null)[];
   /** The content key each cell was last drawn from, e.g. "piece:nature:0". */

@@ -4,7 +4,9 @@ import { type ChainId, chainDef, islandDef, spawnPiece } from "../rules";
 import { addArt } from "./art";
 import type { BoardScene } from "./BoardScene";
 import { Depth } from "./depth";
+import { alive, bump, shakeView } from "./effects";
 import { addLabel } from "./fonts";
+import { Colors, css } from "./palette";
 import { drawTile, roundRect } from "./tiles";
 
 /** A spawner chip and its cost text. */
@@ -47,8 +49,27 @@ export function drawWorkshop(scene: BoardScene): void {
   });
 }
 
-/** A chip was tapped: spawn a piece of its chain. */
+const NO_ENERGY = { chipShakes: 4, bump: 1.14, bumpMs: 120, bumps: 2, flashMs: 900 };
+
+/** A chip was tapped: spawn a piece of its chain; without the energy the chip shakes and the energy flashes. */
 export function doSpawn(scene: BoardScene, chain: ChainId): void {
   scene.clearMarks();
-  scene.handle(spawnPiece(scene.state, chain, scene.ctx()));
+  const result = spawnPiece(scene.state, chain, scene.ctx());
+  if (result.type === "invalid" && result.reason === "noEnergy") noEnergy(scene, chain);
+  scene.handle(result);
+}
+
+function noEnergy(scene: BoardScene, chain: ChainId): void {
+  const chip = scene.dock.chips.find((c) => c.chain === chain);
+  const hud = scene.hud;
+  if (!scene.reducedMotion) {
+    if (chip) shakeView(scene, chip.view, NO_ENERGY.chipShakes);
+    if (hud) bump(scene, hud.energyView, NO_ENERGY.bump, NO_ENERGY.bumpMs, NO_ENERGY.bumps);
+  }
+  if (!hud) return;
+  const text = hud.energyText;
+  text.setColor(css(Colors.coral));
+  scene.time.delayedCall(NO_ENERGY.flashMs, () => {
+    if (alive(text)) text.setColor(css(Colors.ink));
+  });
 }

@@ -3,32 +3,16 @@
  * scene calls it by, doing nothing (or the least that keeps the board playable). Replace an entry
  * here when its subsystem lands; the scene's calls stay as they are.
  */
-import { type GameState, type IslandId, nextProject, type StoryLine, type StoryTable } from "../rules";
+import {
+  type GameState,
+  type LevelUp,
+  nextProject,
+  type Reward,
+  type StoryLine,
+  type StoryTable,
+} from "../rules";
 import type { BoardScene } from "./BoardScene";
-
-/** The tones of the game; silent until the sound effects land. */
-export interface SoundEffects {
-  enabled: boolean;
-  unlock(): void;
-  merge(level: number): void;
-  fanfare(): void;
-  bad(): void;
-  tick(): void;
-  open(): void;
-}
-
-export function createSoundEffects(): SoundEffects {
-  const silent = () => {};
-  return {
-    enabled: true,
-    unlock: silent,
-    merge: silent,
-    fanfare: silent,
-    bad: silent,
-    tick: silent,
-    open: silent,
-  };
-}
+import type { Point } from "./layout";
 
 /** The bottom sheets and centred dialogs over the board. */
 export interface SheetManager {
@@ -53,6 +37,26 @@ export function createDemoAdPlayer(_uiRoot: HTMLElement): DemoAdPlayer {
 /** The home island view, while it is open. */
 export interface HomeView {
   close(): void;
+  /** Redraws itself from the state after an action. */
+  update(): void;
+  /** Plays a reward's flight to its own counters. */
+  flyReward(from: Point, reward: Reward): void;
+}
+
+/** Where a reward dialog is shown from; the demonstration ad prints it. */
+export type RewardPlacement = "island" | "milestone" | "level" | "treasure";
+
+/** A reward already granted by the rules, shown in a dialog that flies it to the HUD and may double it. */
+export interface RewardOffer {
+  readonly image: string;
+  readonly title: string;
+  readonly body: string;
+  readonly reward: Reward;
+  /** Where the reward's flight starts, window units. */
+  readonly from: Point;
+  readonly placement: RewardPlacement;
+  /** Runs after "Collect", or when the ad flow has ended. */
+  readonly continuation?: () => void;
 }
 
 /** A dialog waiting in the queue. */
@@ -110,8 +114,18 @@ export const later = {
   refreshWeeklyGoals(_state: GameState, _now: number): void {},
   /** Weekly goals: goals done and not yet claimed. */
   claimableGoalCount: (_state: GameState): number => 0,
-  /** Toasts: show a message with an icon. */
-  showToast(_scene: BoardScene, _title: string, _body: string, _icon: string): void {},
+  /** Reward offers: a reward dialog, with its continuation after "Collect". */
+  rewardDialog(_scene: BoardScene, _offer: RewardOffer): void {},
+  /** Reward offers: the level-up dialog. */
+  celebrateLevel(_scene: BoardScene, _levelUp: LevelUp): void {},
+  /** Reward offers: the out-of-energy offer (ad, packs, later). */
+  offerEnergy(_scene: BoardScene): void {},
+  /** Reward offers: pop a bubble by watching an ad, or let it float away. */
+  offerBubble(_scene: BoardScene, _cell: number): void {},
+  /** Postcards: a picture of the restored island, handed over once it is taken. */
+  snapIsland(_scene: BoardScene, _onPhoto: (photo: string) => void): void {},
+  /** Postcards: the player names the restored island; `then` runs when the naming closes. */
+  namePostcard(_scene: BoardScene, _then: () => void): void {},
   /** Tutorial: show, move or remove the pointing hand. */
   syncTutorial(_scene: BoardScene): void {},
   /** Tutorial: hide the hand while a piece is dragged, show it again after. */
@@ -133,10 +147,4 @@ export const later = {
   openStorySheet(_scene: BoardScene): void {},
   /** Sailing: leave the restored island for the next one. */
   sailNext(_scene: BoardScene): void {},
-  /** Action messages: the restoration bar's toast. */
-  restorationToast(_scene: BoardScene): void {},
-  /** Action messages: the first-merge toast of the goal card. */
-  tutorialToast(_scene: BoardScene): void {},
-  /** Action messages: the toast shown at launch, for the island's arrival. */
-  launchMessage: (_state: GameState, _island: IslandId): { title: string; body: string } | null => null,
 } as const;

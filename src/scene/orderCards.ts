@@ -1,11 +1,21 @@
 /** The three order cards: the customer, what they need, the reward and the difficulty. */
 import type Phaser from "phaser";
-import { canCollectOrder, characterDef, type Order, orderDifficulty, portraitKey } from "../rules";
+import { canCollectOrder, characterDef, type Order, portraitKey } from "../rules";
 import { addArt, pieceArt } from "./art";
 import type { BoardScene } from "./BoardScene";
 import { Depth } from "./depth";
 import { addLabel } from "./fonts";
 import type { Rect } from "./layout";
+import {
+  DOTS,
+  difficultyDots,
+  isReadyKey,
+  NEEDS,
+  needsPlace,
+  orderKey,
+  PORTRAIT,
+  portraitPlace,
+} from "./orderCardModel";
 import { Colors } from "./palette";
 import { drawTile, roundRect } from "./tiles";
 
@@ -14,29 +24,25 @@ export interface OrderViews {
   views: (Phaser.GameObjects.Container | null)[];
   /** e.g. "empty", or the order's text followed by "!" when it is ready. */
   keys: string[];
+  /** Slots whose redraw waits for a delivery's or a collect's effects, e.g. [0]. */
+  held: number[];
+}
+
+/** No cards drawn yet. */
+export function emptyOrderViews(): OrderViews {
+  return { views: [], keys: [], held: [] };
 }
 
 const CARD_RADIUS = 14;
 const EMPTY_ALPHA = 0.55;
-const PORTRAIT = { max: 46, pad: 4, ring: 2, art: 0.98, drop: 0.04 };
-const NEEDS = {
-  max: 26,
-  share: 0.4,
-  gap: 6,
-  spacing: 10,
-  top: 6,
-  room: 4,
-  doneAlpha: 0.5,
-  check: 11,
-  countSize: 8.5,
-};
+const NEED_LOOK = { doneAlpha: 0.5, check: 11, countSize: 8.5, countGap: 2, checkInset: 2 };
 const REWARD = { icon: 12, x: 6, textX: 14, bottom: 9, size: 9.5 };
-const DOTS = { r: 2.4, right: 24, step: 7, bottom: 9, count: 3 };
 const READY = {
   badge: 22,
   badgeInset: 12,
   line: 3,
   lineAlpha: 0.9,
+  inset: 1,
   tagW: 40,
   tagH: 16,
   tagRight: 20,
@@ -46,43 +52,25 @@ const READY = {
 const PULSE = { scale: 1.04, ms: 600, popDelay: 520 };
 const EMPTY_TEXT_SIZE = 9.5;
 
-/** The key a card is drawn from. */
-export function orderKey(order: Order | null, ready: boolean): string {
-  return order ? `${JSON.stringify(order)}${ready ? "!" : ""}` : "empty";
-}
-
-function drawNeeds(
-  scene: BoardScene,
-  card: Phaser.GameObjects.Container,
-  order: Order,
-  r: Rect,
-  u: number,
-): void {
-  const n = Math.min(NEEDS.max, NEEDS.share * r.h);
-  const step = Math.min(n + NEEDS.spacing, (r.w / 2 - u - NEEDS.room) / Math.max(1, order.needs.length));
+function drawNeeds(scene: BoardScene, card: Phaser.GameObjects.Container, order: Order, r: Rect): void {
+  const { size: n, xs } = needsPlace(r, order.needs.length);
   const iconY = -r.h / 2 + NEEDS.top + n / 2;
   order.needs.forEach((need, k) => {
-    const x = u + step * k + n / 2;
+    const x = xs[k] ?? 0;
     const delivered = order.delivered[k] ?? 0;
     const met = delivered >= need.count;
-    const icon = addArt(scene, pieceArt(need), n, x, iconY).setAlpha(met ? NEEDS.doneAlpha : 1);
-    card.add(icon);
+    card.add(addArt(scene, pieceArt(need), n, x, iconY).setAlpha(met ? NEED_LOOK.doneAlpha : 1));
     if (met) {
-      card.add(addArt(scene, "ui-check", NEEDS.check, x + n / 2 - 2, -r.h / 2 + NEEDS.top + n - 2));
-    } else {
-      const count = addLabel(
-        scene,
-        x,
-        -r.h / 2 + NEEDS.top + 2 + n,
-        `${delivered}/${need.count}`,
-        NEEDS.countSize,
-        {
-          weight: "800",
-          color: Colors.muted,
-        },
-      ).setOrigin(0.5, 0);
-      card.add(count);
+      const corner = n / 2 - NEED_LOOK.checkInset;
+      card.add(addArt(scene, "ui-check", NEED_LOOK.check, x + corner, iconY + corner));
+      return;
     }
+    const countY = -r.h / 2 + NEEDS.top + NEED_LOOK.countGap + n;
+    const count = addLabel(scene, x, countY, `${delivered}/${need.count}`, NEED_LOOK.countSize, {
+      weight: "800",
+      color: Colors.muted,
+    });
+    card.add(count.setOrigin(0.5, 0));
   });
 }
 
@@ -95,35 +83,43 @@ function drawOrderCard(
 ) {
   const g = scene.add.graphics();
   drawTile(g, -r.w / 2, -r.h / 2, r.w, r.h, CARD_RADIUS);
-  const p = Math.min(r.h - 8, PORTRAIT.max);
-  const px = -r.w / 2 + PORTRAIT.pad + p / 2;
+  const { size: p, x: px } = portraitPlace(r);
   g.fillStyle(characterDef(order.who).tint, 1);
   g.fillCircle(px, 0, p / 2 + PORTRAIT.ring);
   g.fillStyle(Colors.paper, 1);
   g.fillCircle(px, 0, p / 2);
   card.add([g, addArt(scene, portraitKey(order.who, "neutral"), PORTRAIT.art * p, px, PORTRAIT.drop * p)]);
-  const u = px + p / 2 + NEEDS.gap;
-  drawNeeds(scene, card, order, r, u);
-  card.add(addArt(scene, "coin", REWARD.icon, u + REWARD.x, r.h / 2 - REWARD.bottom));
-  card.add(
-    addLabel(scene, u + REWARD.textX, r.h / 2 - REWARD.bottom, String(order.coins), REWARD.size, {
-      weight: "800",
-    }).setOrigin(0, 0.5),
-  );
+  drawNeeds(scene, card, order, r);
+  const { u } = needsPlace(r, order.needs.length);
+  const rewardY = r.h / 2 - REWARD.bottom;
+  card.add(addArt(scene, "coin", REWARD.icon, u + REWARD.x, rewardY));
+  const coins = addLabel(scene, u + REWARD.textX, rewardY, String(order.coins), REWARD.size, {
+    weight: "800",
+  });
+  card.add(coins.setOrigin(0, 0.5));
   const dots = scene.add.graphics();
-  const difficulty = orderDifficulty(order);
-  for (let k = 0; k < DOTS.count; k++) {
-    dots.fillStyle(k < difficulty ? Colors.gold : Colors.dotOff, 1);
+  difficultyDots(order).forEach((color, k) => {
+    dots.fillStyle(color, 1);
     dots.fillCircle(r.w / 2 - DOTS.right + DOTS.step * k, r.h / 2 - DOTS.bottom, DOTS.r);
-  }
+  });
   card.add(dots);
-  if (!ready) return;
-  card.add(
-    addArt(scene, "ui-check-badge", READY.badge, r.w / 2 - READY.badgeInset, r.h / 2 - READY.badgeInset),
-  );
+  if (ready) drawReady(scene, card, r);
+}
+
+/** The green outline, the check badge and the "READY" tag of an order whose pieces are all on the board. */
+function drawReady(scene: BoardScene, card: Phaser.GameObjects.Container, r: Rect): void {
+  const badgeAt = { x: r.w / 2 - READY.badgeInset, y: r.h / 2 - READY.badgeInset };
+  card.add(addArt(scene, "ui-check-badge", READY.badge, badgeAt.x, badgeAt.y));
   const outline = scene.add.graphics();
   outline.lineStyle(READY.line, Colors.ready, READY.lineAlpha);
-  outline.strokeRoundedRect(-r.w / 2 + 1, -r.h / 2 + 1, r.w - 2, r.h - 2, CARD_RADIUS);
+  const inset = READY.inset;
+  outline.strokeRoundedRect(
+    -r.w / 2 + inset,
+    -r.h / 2 + inset,
+    r.w - 2 * inset,
+    r.h - 2 * inset,
+    CARD_RADIUS,
+  );
   const tagX = r.w / 2 - READY.tagRight;
   const tagY = -r.h / 2 + READY.tagTop;
   outline.fillStyle(Colors.ready, 1);
@@ -135,46 +131,51 @@ function drawOrderCard(
   card.add([outline, tag]);
 }
 
-/** Redraws one order card when its key changed. */
+function drawEmptyCard(scene: BoardScene, card: Phaser.GameObjects.Container, r: Rect): void {
+  const g = scene.add.graphics();
+  drawTile(g, -r.w / 2, -r.h / 2, r.w, r.h, CARD_RADIUS);
+  const text = addLabel(scene, 0, 0, scene.strings.text("nextOrderSoon"), EMPTY_TEXT_SIZE, {
+    weight: "800",
+    color: Colors.muted,
+    align: "center",
+  }).setOrigin(0.5);
+  card.add([g, text]).setAlpha(EMPTY_ALPHA);
+}
+
+/** Redraws one order card when its key changed; a held slot waits for its effects to end. */
 export function syncOrder(scene: BoardScene, slot: number, popIn = false): void {
+  const { views, keys, held } = scene.orders;
+  if (held.includes(slot)) return;
   const order = scene.state.orders[slot] ?? null;
   const ready = order !== null && canCollectOrder(scene.state, slot);
   const key = orderKey(order, ready);
-  const { views, keys } = scene.orders;
   const previous = keys[slot] ?? "";
   if (key === previous && views[slot]) return;
   const old = views[slot];
   if (old) {
     scene.removeButton(old);
+    scene.tweens.killTweensOf(old);
     old.destroy();
   }
-  const r = scene.L.orders[slot]!;
+  const r = scene.L.orders[slot];
+  if (!r) return;
   const card = scene.add.container(r.x + r.w / 2, r.y + r.h / 2).setDepth(Depth.hud);
   if (order) {
     drawOrderCard(scene, card, order, r, ready);
-    if (ready) {
-      if (!previous.endsWith("!")) scene.sfx.open();
-      if (!scene.reducedMotion) {
-        scene.tweens.add({
-          targets: card,
-          scale: PULSE.scale,
-          duration: PULSE.ms / 2,
-          ease: "Sine.easeInOut",
-          yoyo: true,
-          repeat: -1,
-          delay: popIn ? PULSE.popDelay : 0,
-        });
-      }
+    if (ready && !isReadyKey(previous)) scene.sfx.open();
+    if (ready && !scene.reducedMotion) {
+      scene.tweens.add({
+        targets: card,
+        scale: PULSE.scale,
+        duration: PULSE.ms / 2,
+        ease: "Sine.easeInOut",
+        yoyo: true,
+        repeat: -1,
+        delay: popIn ? PULSE.popDelay : 0,
+      });
     }
   } else {
-    const g = scene.add.graphics();
-    drawTile(g, -r.w / 2, -r.h / 2, r.w, r.h, CARD_RADIUS);
-    const text = addLabel(scene, 0, 0, scene.strings.text("nextOrderSoon"), EMPTY_TEXT_SIZE, {
-      weight: "800",
-      color: Colors.muted,
-      align: "center",
-    }).setOrigin(0.5);
-    card.add([g, text]).setAlpha(EMPTY_ALPHA);
+    drawEmptyCard(scene, card, r);
   }
   views[slot] = card;
   keys[slot] = key;
@@ -188,6 +189,17 @@ export function drawOrders(scene: BoardScene): void {
 }
 
 /** Syncs the three cards, popping new ones in when asked. */
-export function syncOrders(scene: BoardScene, popIn: boolean): void {
+export function syncOrders(scene: BoardScene, popIn = false): void {
   for (let slot = 0; slot < scene.L.orders.length; slot++) syncOrder(scene, slot, popIn);
+}
+
+/** Keeps a card as it is until `releaseOrder`, so that a delivery's effects land on the card they started from. */
+export function holdOrder(scene: BoardScene, slot: number): void {
+  if (!scene.orders.held.includes(slot)) scene.orders.held.push(slot);
+}
+
+/** Lets a held card follow the state again and syncs it. */
+export function releaseOrder(scene: BoardScene, slot: number, popIn: boolean): void {
+  scene.orders.held = scene.orders.held.filter((s) => s !== slot);
+  syncOrder(scene, slot, popIn);
 }

@@ -6,6 +6,7 @@ import { beginDrag, endDrag, moveGhost } from "./dragView";
 import type { PointerHost } from "./input";
 import { later } from "./laterSubsystems";
 import type { Point } from "./layout";
+import { dismissActionToast } from "./toast";
 
 /** Order slots whose order still misses a piece of this chain and level. */
 export function ordersWanting(scene: BoardScene, chain: string, level: number): number[] {
@@ -33,7 +34,7 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
     inputBlocked: () => scene.sheets.isOpen() || scene.ads.isShowing() || later.overlayBlocksInput(scene),
     unlockSound: () => scene.sfx.unlock(),
     now: () => Date.now(),
-    dismissActionToast: () => {},
+    dismissActionToast: () => dismissActionToast(scene),
     openHome: () => scene.openHome(),
     tapBoard: (index) => scene.handle(tapCell(scene.state, index, scene.ctx())),
     beginDrag(src: SlotRef) {
@@ -64,7 +65,7 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
       return dropPoint;
     },
     drop(src: SlotRef, target: DropTarget, dropPoint: Point | null) {
-      scene.undoSnap = { cells: [...scene.state.cells], merges: scene.state.stats.merges };
+      scene.takeUndoSnapshot();
       scene.handle(resolveDrop(scene.state, src, target, scene.ctx()), dropPoint ?? undefined);
     },
   };
