@@ -61,7 +61,8 @@ export function flyReward(scene: BoardScene, from: Point, reward: Reward): void 
 }
 
 const STARS = { size: 18, endScale: 0.5, ms: 520, staggerMs: 70, bumpAt: 560, bump: 1.04, bumpMs: 110 };
-const RESTORED_TEXT = { size: 10, above: 6, rise: 16, ms: 900, shadowDrop: 1 };
+/** The floating count is outlined in the shadow colour so that it reads over the cream counters too. */
+const RESTORED_TEXT = { size: 10, above: 6, rise: 16, ms: 900, shadowDrop: 1, outline: 3 };
 
 /** One star per revealed cell flies to the end of the restoration track; the bar bumps and counts them. */
 export function flyStars(scene: BoardScene, cells: readonly number[]): void {
@@ -110,7 +111,8 @@ export function flyStars(scene: BoardScene, cells: readonly number[]): void {
       { weight: "800", color: Colors.paper },
     )
       .setOrigin(1, 1)
-      .setShadow(0, RESTORED_TEXT.shadowDrop, css(Colors.shadow), 0)
+      .setShadow(0, RESTORED_TEXT.shadowDrop, css(Colors.shadow), 0, true, true)
+      .setStroke(css(Colors.shadow), RESTORED_TEXT.outline)
       .setDepth(Depth.flightToHud);
     scene.tweens.add({
       targets: label,

@@ -48,7 +48,8 @@ export function showToast(
   removeToast(scene);
   const { tip } = scene.L;
   const hasIcon = icon !== null;
-  const columns = toastColumns(tip, hasIcon, action !== null);
+  const { content, dock } = scene.L;
+  const columns = toastColumns(tip, hasIcon, action !== null, content.w);
   const title = addLabel(
     scene,
     0,
@@ -64,7 +65,9 @@ export function showToast(
     color: Colors.muted,
     wrap: columns.wrap,
   });
-  const box = toastBox(tip, columns, title.height, message.body === "" ? 0 : body.height, action !== null);
+  const bodyHeight = message.body === "" ? 0 : body.height;
+  const bottom = dock[0]?.y ?? scene.L.height;
+  const box = toastBox(tip, columns, title.height, bodyHeight, action !== null, bottom);
   title.setPosition(box.textX, box.titleY);
   body.setPosition(box.textX, box.bodyY);
 

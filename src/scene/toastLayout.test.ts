@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { stripLeadingPictograph, toastBox, toastColumns, toastLifetime } from "./toastLayout";
 
 const tip = { x: 50, y: 700, w: 290, h: 46 };
+const WIDE = 362;
+const DOCK_TOP = 786;
 
 describe("toast layout", () => {
   it.each([
@@ -9,11 +11,11 @@ describe("toast layout", () => {
     ["an icon alone", true, false, 48, 314 - 48 - 14],
     ["no icon and no button", false, false, 16, 314 - 16 - 14],
   ])("with %s places the text and its wrap", (_, icon, action, textX, wrap) => {
-    expect(toastColumns(tip, icon, action)).toEqual({ width: 314, textX, wrap });
+    expect(toastColumns(tip, icon, action, WIDE)).toEqual({ width: 314, textX, wrap });
   });
 
   it("is as tall as the goal card for short texts, its top 2 above the card's", () => {
-    const box = toastBox(tip, toastColumns(tip, true, false), 13, 12, false);
+    const box = toastBox(tip, toastColumns(tip, true, false, WIDE), 13, 12, false, DOCK_TOP);
     expect(box.height).toBe(46);
     expect(box.centre).toEqual({ x: 195, y: 700 - 2 + 23 });
     expect(box.titleY).toBe(-23 + 8);
@@ -24,10 +26,25 @@ describe("toast layout", () => {
   });
 
   it("grows for a long body and centres its button on the right", () => {
-    const box = toastBox(tip, toastColumns(tip, true, true), 16, 42, true);
+    const box = toastBox(tip, toastColumns(tip, true, true, WIDE), 16, 42, true, DOCK_TOP);
     expect(box.height).toBe(12 + 16 + 42 + 8);
     expect(box.centre.y).toBe(698 + 39);
     expect(box.button).toEqual({ x: 195 + 157 - 8 - 80, y: 737 - 15, w: 80, h: 30 });
+  });
+
+  it("on a small phone grows wider than the goal card, up to the content's width, to keep its text readable", () => {
+    const small = { x: 80, y: 515, w: 200, h: 40 };
+    expect(toastColumns(small, true, true, 332)).toEqual({ width: 304, textX: 48, wrap: 150 });
+    expect(toastColumns(small, true, true, 280)).toEqual({ width: 280, textX: 48, wrap: 126 });
+    expect(toastColumns(small, true, false, 332).width).toBe(224);
+  });
+
+  it("moves up rather than run over the dock when its texts make it tall", () => {
+    const small = { x: 80, y: 515, w: 200, h: 40 };
+    const box = toastBox(small, toastColumns(small, true, true, 332), 34, 45, true, 588);
+    expect(box.height).toBe(99);
+    expect(box.centre.y + box.height / 2).toBe(588 - 6);
+    expect(box.button?.y).toBe(box.centre.y - 15);
   });
 
   it("stays 2.6 s, or 8 s when it offers a button", () => {

@@ -11,6 +11,10 @@ export const TOAST = {
   textRight: 14,
   /** Room kept on the right for the button. */
   buttonRoom: 92,
+  /** The text column is never narrower than this: on a small phone the toast grows wider than the goal card. */
+  minWrap: 150,
+  /** Space kept between a tall toast and the dock below it. */
+  dockGap: 6,
   titleTop: 8,
   bodyGap: 1,
   padTop: 12,
@@ -57,25 +61,33 @@ export interface ToastBox {
   readonly button: Rect | null;
 }
 
-/** The width and text column of a toast over the goal card. */
-export function toastColumns(tip: Rect, hasIcon: boolean, hasAction: boolean): ToastColumns {
-  const width = tip.w + TOAST.widen;
+/**
+ * The width and text column of a toast over the goal card: 24 wider than the card, and wider still
+ * (up to `maxWidth`) when the text column would otherwise be too narrow to read.
+ */
+export function toastColumns(tip: Rect, hasIcon: boolean, hasAction: boolean, maxWidth: number): ToastColumns {
   const textX = hasIcon ? TOAST.textWithIcon : TOAST.textAlone;
-  const wrap = width - textX - TOAST.textRight - (hasAction ? TOAST.buttonRoom : 0);
-  return { width, textX, wrap };
+  const room = textX + TOAST.textRight + (hasAction ? TOAST.buttonRoom : 0);
+  const width = Math.max(tip.w + TOAST.widen, Math.min(maxWidth, room + TOAST.minWrap));
+  return { width, textX, wrap: width - room };
 }
 
-/** The toast's box: at least as tall as the goal card, taller when its texts need it. */
+/**
+ * The toast's box: at least as tall as the goal card, taller when its texts need it. Its top stands
+ * 2 above the card's; a toast too tall to end above `bottom` (the dock's top) moves up instead.
+ */
 export function toastBox(
   tip: Rect,
   columns: ToastColumns,
   titleHeight: number,
   bodyHeight: number,
   hasAction: boolean,
+  bottom: number,
 ): ToastBox {
   const { width } = columns;
   const height = Math.max(tip.h, TOAST.padTop + titleHeight + bodyHeight + TOAST.padBottom);
-  const centre = { x: tip.x + tip.w / 2, y: tip.y - TOAST.raise + height / 2 };
+  const top = Math.min(tip.y - TOAST.raise, bottom - TOAST.dockGap - height);
+  const centre = { x: tip.x + tip.w / 2, y: top + height / 2 };
   const titleY = -height / 2 + TOAST.titleTop;
   const { w, h, right } = TOAST.button;
   const button = hasAction ? { x: centre.x + width / 2 - right - w, y: centre.y - h / 2, w, h } : null;

@@ -1,0 +1,233 @@
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { cellIndex, colOf, rowOf } from "../src/rules/board";
+import { mulberry32 } from "../src/rules/random";
+import { serializeSave } from "../src/rules/save";
+import { newGame } from "../src/rules/setup";
+import type { GameState } from "../src/rules/types";
+import { type BoardLayout, cellCenter, computeLayout, type Point, type Rect } from "../src/scene/layout";
+import { toastBox, toastColumns } from "../src/scene/toastLayout";
+import { launchBrowser, openPhone } from "./browser";
+
+const SAVE_KEY = "brinefold.save.v2";
+const ENGLISH = { "brinefold.lang": "en" };
+const PHONE = { width: 390, height: 844 };
+const L: BoardLayout = computeLayout(PHONE.width, PHONE.height, { top: 0, bottom: 0 });
+
+/** The first island: the bouncing seed, the seed it merges onto, and the Sprout that starts on the board. */
+const SEED = cellIndex(3, 3);
+const TARGET_SEED = cellIndex(2, 1);
+const START_SPROUT = cellIndex(6, 6);
+/** Grandma Mira's scripted first order, in the first slot: one Sprout for the camp's first stage. */
+const MIRA = 0;
+const FIRST_ORDER_COINS = 10;
+/** Test mode, on in a new game, multiplies every reward by this. */
+const TEST_MULTIPLIER = 5;
+const SPAWN_COST = 2;
+
+interface SavedPiece {
+  kind: string;
+  chain?: string;
+  level?: number;
+}
+interface Saved {
+  cells: (SavedPiece | null)[];
+  energy: number;
+  coins: number;
+  orders: ({ id: number; who: string } | null)[];
+  stats: { merges: number; spawns: number; ordersDone: number };
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Touches through the DevTools protocol, as a finger would. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  private send(type: "touchStart" | "touchMove" | "touchEnd", p?: Point) {
+    return this.cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
+    });
+  }
+
+  async tap(p: Point): Promise<void> {
+    await this.send("touchStart", p);
+    await this.send("touchEnd");
+  }
+
+  async drag(from: Point, to: Point, steps = 12): Promise<void> {
+    await this.send("touchStart", from);
+    for (let k = 1; k <= steps; k++) {
+      await this.send("touchMove", {
+        x: from.x + ((to.x - from.x) * k) / steps,
+        y: from.y + ((to.y - from.y) * k) / steps,
+      });
+    }
+    await this.send("touchEnd");
+  }
+}
+
+const middle = (r: Rect): Point => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
+
+const readSave = async (page: Page): Promise<Saved | null> => {
+  const text = await page.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
+  return text === null ? null : (JSON.parse(text) as Saved);
+};
+
+/** Colours of the screen at points, read from a screenshot decoded in the page. */
+async function colorsAt(page: Page, points: readonly Point[]): Promise<[number, number, number][]> {
+  const png = (await page.screenshot()).toString("base64");
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext("2d");
+      if (!ctx) return [];
+      ctx.drawImage(image, 0, 0);
+      const scale = image.width / window.innerWidth;
+      return points.map((p) => {
+        const d = ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data;
+        return [d[0] ?? 0, d[1] ?? 0, d[2] ?? 0] as [number, number, number];
+      });
+    },
+    { png, points },
+  );
+}
+
+const isFogColor = ([r, g, b]: [number, number, number]) => r > 200 && g > 215 && b > 215 && b >= r;
+/** The coral of buttons (#E97868). */
+const isCoral = ([r, g, b]: [number, number, number]) => r > 200 && g > 90 && g < 150 && b > 70 && b < 135;
+
+/** Waits until the board is drawn: the fog bank is up at the top row. */
+async function boardShown(page: Page): Promise<void> {
+  const c = cellCenter(L, 3);
+  const corner = { x: c.x - 0.38 * L.cell, y: c.y - 0.3 * L.cell };
+  await expect
+    .poll(async () => isFogColor((await colorsAt(page, [corner]))[0]!), { timeout: 20_000, interval: 250 })
+    .toBe(true);
+}
+
+/** A new first island as the game would make it, changed before the page loads it. */
+function savedGame(change: (state: GameState) => void): string {
+  const state = newGame(mulberry32(1), Date.now());
+  change(state);
+  const text = serializeSave(state);
+  if (text === null) throw new Error("the test game could not be written");
+  return text;
+}
+
+async function openBoard(saved?: string) {
+  const storage = saved ? { ...ENGLISH, [SAVE_KEY]: saved } : ENGLISH;
+  const opened = await openPhone(browser, "", { ...PHONE, storage });
+  await boardShown(opened.page);
+  return { ...opened, finger: await Finger.on(opened.page) };
+}
+
+/** A point on the undo button of the toast after a merge: the toast's height depends on its texts, so the
+ *  point is taken where the button lies for any toast of one or two lines. */
+function undoButtonPoint(): Point {
+  const box = toastBox(L.tip, toastColumns(L.tip, true, true, L.content.w), 0, 0, true, L.dock[0]!.y);
+  const button = box.button!;
+  return { x: button.x + button.w / 2, y: L.tip.y + 25 };
+}
+
+describe("the core loop, played by touch", () => {
+  it("spawns from a chip: the energy falls by the spawn cost and the piece lands low, near the chip's column", async () => {
+    const { context, page, finger } = await openBoard();
+    const start = newGame(mulberry32(1), Date.now());
+    await finger.tap(middle(L.dock[0]!));
+    await expect.poll(async () => (await readSave(page))?.stats.spawns).toBe(1);
+    const saved = (await readSave(page))!;
+    expect(saved.energy).toBe(start.energy - SPAWN_COST);
+    const index = saved.cells.findIndex((cell, i) => cell?.kind === "piece" && start.cells[i] === null);
+    expect(saved.cells[index]).toMatchObject({ kind: "piece", chain: "nature" });
+    expect(rowOf(index)).toBeGreaterThanOrEqual(6);
+    expect(colOf(index)).toBeLessThanOrEqual(2);
+    await context.close();
+  });
+
+  it("merges two Seeds into a Sprout, offers the undo on the toast, and the undo puts both Seeds back", async () => {
+    const { context, page, finger } = await openBoard();
+    await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(1);
+    expect((await readSave(page))!.cells[TARGET_SEED]).toEqual({ kind: "piece", chain: "nature", level: 1 });
+
+    const undo = undoButtonPoint();
+    await expect.poll(async () => isCoral((await colorsAt(page, [undo]))[0]!), { timeout: 5000 }).toBe(true);
+    await finger.tap(undo);
+    await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(0);
+    const saved = (await readSave(page))!;
+    expect(saved.cells[SEED]).toEqual({ kind: "piece", chain: "nature", level: 0 });
+    expect(saved.cells[TARGET_SEED]).toEqual({ kind: "piece", chain: "nature", level: 0 });
+    await expect.poll(async () => isCoral((await colorsAt(page, [undo]))[0]!)).toBe(false);
+    await context.close();
+  });
+
+  it("delivers the Sprout to Grandma Mira's card: the order pays, and the card is filled again", async () => {
+    const { context, page, finger } = await openBoard();
+    const first = (await readSave(page))?.orders[MIRA]?.id;
+    await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(1);
+    await finger.drag(cellCenter(L, TARGET_SEED), middle(L.orders[MIRA]!));
+    await expect.poll(async () => (await readSave(page))?.stats.ordersDone).toBe(1);
+    const paid = (await readSave(page))!;
+    // The record holds what the rules granted: the order's 10 coins times the test-mode multiplier.
+    expect(paid.coins).toBe(FIRST_ORDER_COINS * TEST_MULTIPLIER);
+    expect(paid.cells[TARGET_SEED]).toBeNull();
+    expect(paid.orders[MIRA]).toBeNull();
+    // A customer takes the emptied slot once its cooldown (20 s) is over.
+    await expect
+      .poll(async () => (await readSave(page))?.orders[MIRA]?.id ?? null, { timeout: 35_000, interval: 1000 })
+      .not.toBeNull();
+    expect((await readSave(page))!.orders[MIRA]!.id).not.toBe(first);
+    await context.close();
+  }, 60_000);
+
+  it("collects an order whose pieces are all on the board with a tap on its card", async () => {
+    const { context, page, finger } = await openBoard();
+    await finger.tap(middle(L.orders[MIRA]!));
+    await expect.poll(async () => (await readSave(page))?.stats.ordersDone).toBe(1);
+    const saved = (await readSave(page))!;
+    expect(saved.cells[START_SPROUT]).toBeNull();
+    expect(saved.coins).toBe(FIRST_ORDER_COINS * TEST_MULTIPLIER);
+    await context.close();
+  });
+
+  it("shakes the chip and keeps the board as it was when there is no energy for a spawn", async () => {
+    const saved = savedGame((state) => {
+      state.energy = 0;
+      state.tutorial = false;
+    });
+    const { context, page, finger } = await openBoard(saved);
+    const chip = L.dock[0]!;
+    const clip = { x: chip.x - 8, y: chip.y, width: chip.w + 8, height: chip.h };
+    const still = await page.screenshot({ clip });
+    await finger.tap(middle(chip));
+    const frames: Buffer[] = [];
+    const until = Date.now() + 450;
+    while (Date.now() < until) frames.push(await page.screenshot({ clip }));
+    expect(frames.some((frame) => !frame.equals(still))).toBe(true);
+    await expect
+      .poll(async () => (await page.screenshot({ clip })).equals(still), { timeout: 3000 })
+      .toBe(true);
+    const after = (await readSave(page))!;
+    expect(after.stats.spawns).toBe(0);
+    expect(after.energy).toBe(0);
+    await context.close();
+  });
+});
