@@ -1,6 +1,8 @@
 // `npm run bench:boot`: opens the built game in Chromium with the CPU slowed 4×, and prints the median
-// time from navigation to the first drawn board over several runs, then the frame times while a
-// finger drags and merges pieces. BENCH_DIST serves an existing build; otherwise it builds one.
+// time from navigation to the first drawn board over several runs, the frame times while a finger
+// drags and merges pieces, and the frame times of a burst of 20 quick merges with all their effects
+// (flights, bursts, fog melting, stars, toasts, banners). BENCH_DIST serves an existing build;
+// otherwise it builds one.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium } from "playwright-core";
@@ -32,8 +34,12 @@ const url = `http://127.0.0.1:${PORT}/`;
  * first shows (the fog bank's colour at the top row, read from the 2D canvas; with WebGL, whose pixels
  * cannot be read back, the third frame after the canvas appears).
  */
-function recorder({ fogX, fogY }) {
+function recorder({ fogX, fogY, save }) {
   localStorage.setItem("brinefold.lang", "en");
+  if (save && !sessionStorage.getItem("bench.seeded")) {
+    localStorage.setItem("brinefold.save.v2", save);
+    sessionStorage.setItem("bench.seeded", "1");
+  }
   const frames = [];
   window.__bench = { frames, boardAt: null };
   let framesWithCanvas = 0;
@@ -82,6 +88,25 @@ async function waitForServer() {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`the preview server did not answer at ${url}`);
+}
+
+/**
+ * A first island whose open rows hold 21 side-by-side pairs of equal pieces, no two pairs touching
+ * alike, so that each drag merges exactly one pair; the pairs next to the fog clear it when merged.
+ */
+async function pairsBoard() {
+  const { newGame, serializeSave, mulberry32 } = await import("../src/rules/index.ts");
+  const state = newGame(mulberry32(7), Date.now());
+  const chains = ["nature", "wood", "flower"];
+  for (let row = 1; row <= 7; row++) {
+    for (let col = 0; col < 7; col++) {
+      const slot = Math.floor(col / 2);
+      state.cells[7 * row + col] =
+        col === 6 ? null : { kind: "piece", chain: chains[slot], level: (row + slot) % 3 };
+    }
+  }
+  state.tutorial = false;
+  return serializeSave(state);
 }
 
 async function openSlowPhone(browser, fog) {
@@ -141,6 +166,43 @@ async function dragFrames(browser, fog, at) {
   return frames.slice(1).map((t, i) => t - frames[i]);
 }
 
+/** Twenty quick merges, one pair after another, each drag a fifth of a second; frame times and the wall time. */
+async function mergeBurst(browser, fog, at) {
+  const save = await pairsBoard();
+  const { context, page, cdp } = await openSlowPhone(browser, { ...fog, save });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench?.boardAt !== null, null, { timeout: 60_000, polling: 50 });
+  await page.waitForTimeout(3000);
+  const touch = (type, p) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  const pairs = [];
+  for (let row = 1; row <= 7; row++) for (const col of [0, 2, 4]) pairs.push([row, col]);
+  const start = await page.evaluate(() => window.__bench.frames.length);
+  const began = Date.now();
+  for (const [row, col] of pairs.slice(0, 20)) {
+    const from = at(row, col + 1);
+    const to = at(row, col);
+    await touch("touchStart", from);
+    for (let k = 1; k <= 8; k++) {
+      await touch("touchMove", {
+        x: from.x + ((to.x - from.x) * k) / 8,
+        y: from.y + ((to.y - from.y) * k) / 8,
+      });
+      await page.waitForTimeout(16);
+    }
+    await touch("touchEnd");
+    await page.waitForTimeout(60);
+  }
+  const wall = Date.now() - began;
+  await page.waitForTimeout(1500);
+  const merges = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("brinefold.save.v2") ?? "{}").stats?.merges ?? 0,
+  );
+  const frames = await page.evaluate((from) => window.__bench.frames.slice(from), start);
+  await context.close();
+  return { deltas: frames.slice(1).map((t, i) => t - frames[i]), wall, merges };
+}
+
 try {
   await waitForServer();
   const { at } = await layout();
@@ -154,6 +216,7 @@ try {
   const boots = [];
   for (let run = 0; run < RUNS; run++) boots.push(await bootTime(browser, fog));
   const deltas = await dragFrames(browser, fog, at);
+  const burst = await mergeBurst(browser, fog, at);
   await browser.close();
   console.log(`CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height} at device scale 2`);
   console.log(`navigation to first drawn board, median of ${RUNS}: ${median(boots).toFixed(0)} ms`);
@@ -161,6 +224,12 @@ try {
   console.log(
     `frame time during drags and merges (${deltas.length} frames): median ${median(deltas).toFixed(1)} ms, ` +
       `95th percentile ${percentile(deltas, 95).toFixed(1)} ms`,
+  );
+  const b = burst.deltas;
+  console.log(
+    `burst of 20 merges with their effects (${burst.merges} merged in ${burst.wall} ms, ${b.length} frames): ` +
+      `median ${median(b).toFixed(1)} ms, 95th percentile ${percentile(b, 95).toFixed(1)} ms, ` +
+      `longest ${Math.max(...b).toFixed(1)} ms`,
   );
 } finally {
   process.kill(-server.pid);

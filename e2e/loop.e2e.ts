@@ -1,3 +1,5 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex, colOf, rowOf } from "../src/rules/board";
@@ -7,7 +9,7 @@ import { newGame } from "../src/rules/setup";
 import type { GameState } from "../src/rules/types";
 import { type BoardLayout, cellCenter, computeLayout, type Point, type Rect } from "../src/scene/layout";
 import { toastBox, toastColumns } from "../src/scene/toastLayout";
-import { launchBrowser, openPhone } from "./browser";
+import { launchBrowser, openPhone, shotsDir } from "./browser";
 
 const SAVE_KEY = "brinefold.save.v2";
 const ENGLISH = { "brinefold.lang": "en" };
@@ -114,9 +116,9 @@ const isFogColor = ([r, g, b]: [number, number, number]) => r > 200 && g > 215 &
 const isCoral = ([r, g, b]: [number, number, number]) => r > 200 && g > 90 && g < 150 && b > 70 && b < 135;
 
 /** Waits until the board is drawn: the fog bank is up at the top row. */
-async function boardShown(page: Page): Promise<void> {
-  const c = cellCenter(L, 3);
-  const corner = { x: c.x - 0.38 * L.cell, y: c.y - 0.3 * L.cell };
+async function boardShown(page: Page, layout: BoardLayout = L): Promise<void> {
+  const c = cellCenter(layout, 3);
+  const corner = { x: c.x - 0.38 * layout.cell, y: c.y - 0.3 * layout.cell };
   await expect
     .poll(async () => isFogColor((await colorsAt(page, [corner]))[0]!), { timeout: 20_000, interval: 250 })
     .toBe(true);
@@ -131,10 +133,10 @@ function savedGame(change: (state: GameState) => void): string {
   return text;
 }
 
-async function openBoard(saved?: string) {
+async function openBoard(saved?: string, size: { width: number; height: number } = PHONE) {
   const storage = saved ? { ...ENGLISH, [SAVE_KEY]: saved } : ENGLISH;
-  const opened = await openPhone(browser, "", { ...PHONE, storage });
-  await boardShown(opened.page);
+  const opened = await openPhone(browser, "", { ...size, storage });
+  await boardShown(opened.page, computeLayout(size.width, size.height, { top: 0, bottom: 0 }));
   return { ...opened, finger: await Finger.on(opened.page) };
 }
 
@@ -228,6 +230,67 @@ describe("the core loop, played by touch", () => {
     const after = (await readSave(page))!;
     expect(after.stats.spawns).toBe(0);
     expect(after.energy).toBe(0);
+    await context.close();
+  });
+});
+
+const isPaper = ([r, g, b]: [number, number, number]) => r > 240 && g > 228 && b > 200;
+const shoot = async (page: Page, name: string, size: { width: number; height: number }) => {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: join(shotsDir, `loop-${name}-${size.width}x${size.height}.png`) });
+};
+
+describe.each([
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+])("how the loop looks at $width×$height (screenshots in .out/shots)", (size) => {
+  const layout = computeLayout(size.width, size.height, { top: 0, bottom: 0 });
+  const at = (index: number) => cellCenter(layout, index);
+
+  it("shows the merge toast with its undo, a ready card and the order's toast with its skip", async () => {
+    const { context, page, finger } = await openBoard(undefined, size);
+    await finger.drag(at(SEED), at(TARGET_SEED));
+    await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(1);
+    await page.waitForTimeout(400);
+    await shoot(page, "merge-toast", size);
+    await finger.tap(middle(layout.orders[1]!));
+    await page.waitForTimeout(400);
+    await shoot(page, "order-toast", size);
+    await context.close();
+  });
+
+  it("shows the discovery banner over the board for a piece made for the first time", async () => {
+    const { context, page, finger } = await openBoard(undefined, size);
+    await finger.drag(at(SEED), at(TARGET_SEED));
+    await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(1);
+    await page.waitForTimeout(300);
+    await finger.drag(at(TARGET_SEED), at(START_SPROUT));
+    await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(2);
+    await page.waitForTimeout(700);
+    const s = Math.min(250, layout.board.w - 20);
+    const panel = { x: layout.width / 2 - s / 2 + 14, y: layout.board.y + 0.42 * layout.board.h - 74 };
+    expect(isPaper((await colorsAt(page, [panel]))[0]!)).toBe(true);
+    await shoot(page, "discovery", size);
+    await expect
+      .poll(async () => isPaper((await colorsAt(page, [panel]))[0]!), { timeout: 5000 })
+      .toBe(false);
+    await context.close();
+  });
+
+  it("shows the pulsing build button once the coins pay for the camp", async () => {
+    const saved = savedGame((state) => {
+      state.tutorial = false;
+      state.coins = 50;
+      state.stats.ordersDone = 1;
+    });
+    const { context, page } = await openBoard(saved, size);
+    const { tip } = layout;
+    const button = { x: tip.x + tip.w - 37 + 20, y: tip.y + tip.h / 2 };
+    // The welcome toast covers the goal card for its first seconds.
+    await expect
+      .poll(async () => isCoral((await colorsAt(page, [button]))[0]!), { timeout: 8000 })
+      .toBe(true);
+    await shoot(page, "build-button", size);
     await context.close();
   });
 });

@@ -2,6 +2,7 @@
 import Phaser from "phaser";
 import {
   type ActionResult,
+  buildStage,
   type Cell,
   type CheerKind,
   canSail,
@@ -10,6 +11,7 @@ import {
   islandDef,
   islandXpScore,
   newGame,
+  type ProjectId,
   type RuleContext,
   readyToSail,
   type SaveFile,
@@ -30,17 +32,15 @@ import {
 import { addNewBadge, makeCellView, pop } from "./cellView";
 import { showCheer } from "./cheer";
 import { pickCheer } from "./cheerPick";
-import { Depth } from "./depth";
 import { handle } from "./dispatch";
-import { type DockViews, doSpawn, drawWorkshop } from "./dock";
+import { type DockViews, doSpawn } from "./dock";
 import type { GhostState } from "./dragView";
 import { openMap, playIntro, playScript, resetBoard } from "./flow";
-import { drawGoalCard, type GoalViews, syncGoalCard } from "./goalCard";
+import { type GoalViews, syncGoalCard } from "./goalCard";
 import { type BuzzPattern, buzz, type Vibrator } from "./haptics";
-import { drawHud, type HudViews, updateCounters } from "./hud";
+import { type HudViews, updateCounters } from "./hud";
 import { buildTapped, goalTapped, orderTapped, restorationTapped } from "./hudTaps";
 import { type ButtonView, PointerInput, type ScreenButton } from "./input";
-import { drawBackdrop, drawDecorations } from "./island";
 import {
   createDemoAdPlayer,
   createSheetManager,
@@ -55,16 +55,16 @@ import {
 import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInsets } from "./layout";
 import { afterLaunch, hasTodo, tick } from "./lifecycle";
 import { drawMarkLayers, emptyHighlights, type Highlights } from "./marks";
-import { launchMessage, type ToastMessage, undoLabel } from "./messages";
-import { drawOrders, emptyOrderViews, type OrderViews, syncOrders } from "./orderCards";
+import { launchMessage, type ToastMessage } from "./messages";
+import { emptyOrderViews, type OrderViews, syncOrders } from "./orderCards";
 import { pairCells } from "./pairs";
 import { assignPasses } from "./passes";
+import { buildPlayScreen } from "./playScreen";
 import { hookPointer, scenePointerHost } from "./pointerHost";
-import { drawRestoBar, drawRestoration, type RestoViews } from "./restoBar";
+import { drawRestoBar, type RestoViews } from "./restoBar";
 import { SoundEffects, type SoundPlatform } from "./sound";
 import { showToast, type ToastAction, type ToastViews } from "./toast";
-import { bakeTurf } from "./turf";
-import { applyUndo, offerUndo, takeSnapshot, type UndoSnapshot } from "./undo";
+import { takeSnapshot, type UndoSnapshot } from "./undo";
 
 /** What the scene is handed at creation: the platform and the other subsystems. */
 export interface SceneDeps {
@@ -334,44 +334,12 @@ export class BoardScene extends Phaser.Scene {
 
   /** Destroys every display object and draws the whole play screen again from the state. */
   build(): void {
-    this.tweens.killAll();
-    for (const object of [...this.children.list]) object.destroy();
-    this.buttons = [];
-    this.hud = null;
-    this.resto = null;
-    this.goal = null;
-    this.orders = emptyOrderViews();
-    this.dock = { chips: [] };
-    this.toast = null;
-    this.banner = null;
-    this.ghost = null;
-    this.pointer.clear();
-
     const { width, height } = this.scale;
     this.builtSize = { w: width, h: height };
-    const rs = this.renderScale;
-    this.L = computeLayout(width / rs, height / rs, this.safeInsets());
-    for (const camera of [this.cameras.main, this.uiCam]) {
-      camera.setSize(width, height).setZoom(rs).setOrigin(0, 0).setScroll(0, 0);
-    }
-
-    drawBackdrop(this, this.L);
-    drawHud(this);
-    drawRestoration(this);
-    drawOrders(this);
-    drawDecorations(this, this.L, this.state.island);
-    drawGoalCard(this);
-
-    this.views = emptyBoardViews();
-    bakeTurf(this, this.L);
-    this.marks = this.add.graphics().setDepth(Depth.marks);
-    this.orderMarks = this.add.graphics().setDepth(Depth.orderMarks);
-    this.fogLayer = this.add.graphics().setDepth(Depth.fogLayer);
-
-    drawWorkshop(this);
-    this.syncAll();
-    this.update();
-    this.updateHud();
+    buildPlayScreen(
+      this,
+      computeLayout(width / this.renderScale, height / this.renderScale, this.safeInsets()),
+    );
   }
 
   syncCell(index: number, options: { pop?: boolean; isNew?: boolean; force?: boolean } = {}): void {
@@ -488,6 +456,11 @@ export class BoardScene extends Phaser.Scene {
     orderTapped(this, slot);
   }
 
+  /** Pays for the next stage of a project; the home view, its project dialog and the story sheet call it. */
+  buildTask(id: ProjectId): void {
+    this.handle(buildStage(this.state, id, later.storyTable()));
+  }
+
   /** Spawns a piece of a chain from its dock chip. */
   doSpawn(chain: Parameters<typeof doSpawn>[1]): void {
     doSpawn(this, chain);
@@ -512,29 +485,6 @@ export class BoardScene extends Phaser.Scene {
   /** Remembers the board just before a drop, for the undo of a merge. */
   takeUndoSnapshot(): void {
     this.undoSnap = takeSnapshot(this.state);
-  }
-
-  /** The undo button for the merge just shown: it puts the board back as it was before the drop. */
-  undoOffer(): ToastAction | null {
-    const before = this.undoSnap;
-    if (!before) return null;
-    const offer = offerUndo(this.state, before);
-    return {
-      label: undoLabel(),
-      onTap: () => {
-        if (this.undoSnap !== before || !applyUndo(this.state, offer)) {
-          this.sfx.bad();
-          return;
-        }
-        this.undoSnap = null;
-        this.sfx.tick();
-        this.syncAll();
-        this.updateHud();
-        this.syncOrders(false);
-        this.hintPairs();
-        this.save();
-      },
-    };
   }
 
   /** A character of the island cheers, now and then. */

@@ -7,8 +7,10 @@ import { burst, fly, meltFog } from "./effects";
 import { flyStars } from "./flights";
 import { Buzz } from "./haptics";
 import type { Point } from "./layout";
-import { bubbleMessage } from "./messages";
+import { bubbleMessage, undoLabel } from "./messages";
 import { Colors } from "./palette";
+import type { ToastAction } from "./toast";
+import { applyUndo, offerUndo } from "./undo";
 
 /** Merges from this level on may make a character cheer. */
 const CHEER_LEVEL = 3;
@@ -64,7 +66,7 @@ export function dispatchMerge(
   }
   if (revealed.length > 0) scene.time.delayedCall(F + STARS_AFTER_MS, () => flyStars(scene, revealed));
   if (scene.undoSnap && revealed.length === 0 && result.bubble === null && !result.discovered) {
-    out.action = scene.undoOffer();
+    out.action = undoAction(scene);
   }
   scene.clearMarks();
 }
@@ -87,4 +89,27 @@ export function dispatchWonder(
     scene.buzz(Buzz.wonder);
   });
   scene.cheer("wonder");
+}
+
+/** The undo button for the merge just shown: it puts the board back as it was before the drop. */
+function undoAction(scene: BoardScene): ToastAction | null {
+  const before = scene.undoSnap;
+  if (!before) return null;
+  const offer = offerUndo(scene.state, before);
+  return {
+    label: undoLabel(),
+    onTap: () => {
+      if (scene.undoSnap !== before || !applyUndo(scene.state, offer)) {
+        scene.sfx.bad();
+        return;
+      }
+      scene.undoSnap = null;
+      scene.sfx.tick();
+      scene.syncAll();
+      scene.updateHud();
+      scene.syncOrders(false);
+      scene.hintPairs();
+      scene.save();
+    },
+  };
 }
