@@ -99,6 +99,15 @@ export interface PageVisibility {
 }
 
 export const SCENE_KEY = "game";
+/** A cheer stands at least this far above the window's bottom… */
+const CHEER_BOTTOM = 112;
+/** …and clear of the goal card, so that it never hides the toast laid over the card. */
+const CHEER_ABOVE_TIP = 8;
+
+/** Where the cheer's bottom edge stands, from the window's bottom. */
+function cheerBottom(L: BoardLayout): number {
+  return Math.max(CHEER_BOTTOM, L.height - L.tip.y + CHEER_ABOVE_TIP);
+}
 const TICK_MS = 1000;
 const INTRO_DELAY_MS = 600;
 const FLY_MS = { reduced: 0, fast: 80, normal: 170 } as const;
@@ -495,6 +504,7 @@ export class BoardScene extends Phaser.Scene {
     this.cheering = showCheer(
       {
         root: this.uiRoot,
+        bottom: cheerBottom(this.L),
         imageUrl: (key) => this.art.imageUrl(key),
         text: (key) => this.strings.text(key),
         after: (ms, then) => this.time.delayedCall(ms, then),

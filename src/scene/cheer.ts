@@ -6,6 +6,8 @@ import "./cheer.css";
 /** What a cheer needs: where to stand, the portrait's address, the line's words and a timer. */
 export interface CheerHost {
   readonly root: HTMLElement;
+  /** Window units from the window's bottom edge to the cheer's, e.g. 182. */
+  readonly bottom: number;
   imageUrl(key: string): string;
   text(key: MessageKey): string;
   /** Runs `then` after `ms`. */
@@ -35,6 +37,7 @@ export function showCheer(host: CheerHost, pick: CheerPick): HTMLElement {
   const el = doc.createElement("div");
   el.className = `cheer cheer--${pick.side}`;
   el.setAttribute("aria-hidden", "true");
+  el.style.bottom = `${host.bottom}px`;
   const portrait = doc.createElement("img");
   portrait.className = "cheer__portrait";
   portrait.alt = "";

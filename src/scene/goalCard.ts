@@ -7,6 +7,7 @@ import { Depth } from "./depth";
 import { addLabel } from "./fonts";
 import { later } from "./laterSubsystems";
 import { Colors } from "./palette";
+import { glueSigns } from "./textWrap";
 import { drawTile, roundRect } from "./tiles";
 
 /** The card's views that `syncGoalCard` refreshes. */
@@ -114,7 +115,7 @@ export function syncGoalCard(scene: BoardScene): void {
   if (goal.buildBtnText.text !== label) goal.buildBtnText.setText(label);
 
   const line = later.tipLine(scene);
-  const shown = showButton ? (line.split(TIP_SEPARATOR)[0] ?? line) : line;
+  const shown = glueSigns(showButton ? (line.split(TIP_SEPARATOR)[0] ?? line) : line);
   const wrap = w - s - TIP.wrapRoom - (showButton ? BUTTON.buttonRoom : 0);
   if (goal.tipText.style.wordWrapWidth !== wrap) goal.tipText.setWordWrapWidth(wrap, true);
   if (goal.tipText.text !== shown) goal.tipText.setText(shown);

@@ -39,11 +39,15 @@ describe("reward flight places", () => {
 
   it("spreads the icons of one kind around the middle of their path, above both ends", () => {
     const from = { x: 100, y: 400 };
-    const to = { x: 300, y: 20 };
+    const to = { x: 300, y: 120 };
     expect([0, 1, 2].map((a) => arcTop(from, to, a, 2))).toEqual([
-      { x: 182, y: -20 },
-      { x: 200, y: -20 },
-      { x: 218, y: -20 },
+      { x: 182, y: 80 },
+      { x: 200, y: 80 },
+      { x: 218, y: 80 },
     ]);
+  });
+
+  it("keeps the arc's top on screen when the counter sits at the window's top edge", () => {
+    expect(arcTop({ x: 100, y: 400 }, { x: 300, y: 25 }, 0, 1).y).toBe(11);
   });
 });

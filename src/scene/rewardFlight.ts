@@ -62,10 +62,10 @@ export function landingPoint(L: BoardLayout, target: RewardTarget): Point {
   return { x: r.x + LAND_X, y: r.y + r.h / 2 };
 }
 
-/** The top of icon `a` of `count`'s arc: spread around the midpoint, 40 above the higher end. */
+/** The top of icon `a` of `count`'s arc: spread around the midpoint, 40 above the higher end, but on screen. */
 export function arcTop(from: Point, to: Point, a: number, count: number): Point {
   return {
     x: (from.x + to.x) / 2 + FLIGHT.spread * (a - count / 2),
-    y: Math.min(from.y, to.y) - FLIGHT.lift,
+    y: Math.max(FLIGHT.icon / 2, Math.min(from.y, to.y) - FLIGHT.lift),
   };
 }

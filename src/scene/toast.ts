@@ -7,6 +7,7 @@ import { addLabel } from "./fonts";
 import type { ScreenButton } from "./input";
 import type { ToastMessage } from "./messages";
 import { Colors } from "./palette";
+import { glueSigns } from "./textWrap";
 import { drawTile } from "./tiles";
 import { stripLeadingPictograph, TOAST, toastBox, toastColumns, toastLifetime } from "./toastLayout";
 
@@ -61,7 +62,7 @@ export function showToast(
       wrap: columns.wrap,
     },
   );
-  const body = addLabel(scene, 0, 0, message.body, TOAST.bodySize, {
+  const body = addLabel(scene, 0, 0, glueSigns(message.body), TOAST.bodySize, {
     color: Colors.muted,
     wrap: columns.wrap,
   });
