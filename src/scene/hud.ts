@@ -1,6 +1,6 @@
 /** The top bar: the logo, the coin and energy counters with their small labels, home and settings. */
 import type Phaser from "phaser";
-import { energyMode, islandDef, nextRegenIn } from "../rules";
+import { energyMode, type GameState, islandDef, nextRegenIn } from "../rules";
 import { addArt } from "./art";
 import type { BoardScene } from "./BoardScene";
 import { Depth } from "./depth";
@@ -134,24 +134,46 @@ export function formatTimer(ms: number): string {
   return `${Math.floor(seconds / MINUTE)}:${String(seconds % MINUTE).padStart(2, "0")}`;
 }
 
-/** Refreshes the counters, the gem label, the energy timer and the chips' costs. */
-export function updateCounters(scene: BoardScene): void {
-  const { hud, state } = scene;
-  if (!hud) return;
+/** What the counters, their small labels and the chips show, e.g. {energy "118", timer "2:15", cost "2"}. */
+export interface HudTexts {
+  readonly energy: string;
+  readonly coins: string;
+  readonly gems: string;
+  /** The energy timer, "" when it is hidden. */
+  readonly timer: string;
+  /** The spawn cost on every chip. */
+  readonly cost: string;
+  /** The chips are bright when a spawn is affordable, dimmed otherwise. */
+  readonly affordable: boolean;
+}
+
+/** The HUD's texts at a time: energy (∞ when unlimited), coins (the treasury on the endless island), gems, timer. */
+export function hudTexts(state: GameState, now: number): HudTexts {
   const mode = energyMode(state.settings.energyMode);
   const unlimited = state.settings.energyMode === "unlimited";
-  setText(hud.energyText, unlimited ? "∞" : String(state.energy));
-  setText(hud.coinsText, String(islandDef(state.island).endless ? state.treasury : state.coins));
-  setPaddedLabel(hud.gemsText, `💎 ${state.gems}`);
-  const left = nextRegenIn(state, Date.now());
-  setPaddedLabel(
-    hud.energyTimer,
-    left !== null && state.settings.energyMode === "design" ? formatTimer(left) : "",
-  );
-  const affordable = unlimited || state.energy >= mode.spawnCost;
+  const left = nextRegenIn(state, now);
+  return {
+    energy: unlimited ? "∞" : String(state.energy),
+    coins: String(islandDef(state.island).endless ? state.treasury : state.coins),
+    gems: `💎 ${state.gems}`,
+    timer: left !== null && state.settings.energyMode === "design" ? formatTimer(left) : "",
+    cost: String(mode.spawnCost),
+    affordable: unlimited || state.energy >= mode.spawnCost,
+  };
+}
+
+/** Refreshes the counters, the gem label, the energy timer and the chips' costs. */
+export function updateCounters(scene: BoardScene): void {
+  const { hud } = scene;
+  if (!hud) return;
+  const texts = hudTexts(scene.state, Date.now());
+  setText(hud.energyText, texts.energy);
+  setText(hud.coinsText, texts.coins);
+  setPaddedLabel(hud.gemsText, texts.gems);
+  setPaddedLabel(hud.energyTimer, texts.timer);
   for (const chip of scene.dock.chips) {
-    setText(chip.cost, String(mode.spawnCost));
-    chip.view.setAlpha(affordable ? 1 : DIMMED_CHIP);
+    setText(chip.cost, texts.cost);
+    chip.view.setAlpha(texts.affordable ? 1 : DIMMED_CHIP);
   }
 }
 
