@@ -65,7 +65,12 @@ export interface ToastBox {
  * The width and text column of a toast over the goal card: 24 wider than the card, and wider still
  * (up to `maxWidth`) when the text column would otherwise be too narrow to read.
  */
-export function toastColumns(tip: Rect, hasIcon: boolean, hasAction: boolean, maxWidth: number): ToastColumns {
+export function toastColumns(
+  tip: Rect,
+  hasIcon: boolean,
+  hasAction: boolean,
+  maxWidth: number,
+): ToastColumns {
   const textX = hasIcon ? TOAST.textWithIcon : TOAST.textAlone;
   const room = textX + TOAST.textRight + (hasAction ? TOAST.buttonRoom : 0);
   const width = Math.max(tip.w + TOAST.widen, Math.min(maxWidth, room + TOAST.minWrap));
