@@ -1,58 +1,13 @@
 import { Resvg } from "@resvg/resvg-js";
 import { describe, expect, it } from "vitest";
+import { AVATAR_KEYS, BODY_KEYS, PORTRAIT_KEYS } from "../../../src/art/keys";
 import type { Drawings } from "../drawing";
 import { drawings as avatars } from "./avatars";
 import { drawings as characters } from "./characters";
 
-const PORTRAITS = [
-  "char-bo-grumpy",
-  "char-bo-laugh",
-  "char-bo-neutral",
-  "char-bo-surprised",
-  "char-kai-happy",
-  "char-kai-neutral",
-  "char-kai-surprised",
-  "char-kai-worried",
-  "char-mira-happy",
-  "char-mira-neutral",
-  "char-mira-sad",
-  "char-mira-secret",
-  "char-nina-excited",
-  "char-nina-happy",
-  "char-nina-neutral",
-  "char-nina-shy",
-  "char-pip-neutral",
-  "char-pip-point",
-  "char-vance-neutral",
-  "char-vance-smug",
-];
-const FIGURES = [
-  "body-bo-idle",
-  "body-bo-laugh",
-  "body-bo-rope",
-  "body-bo-talk",
-  "body-kai-cheer",
-  "body-kai-idle",
-  "body-kai-talk",
-  "body-kai-think",
-  "body-mira-idle",
-  "body-mira-laugh",
-  "body-mira-point",
-  "body-mira-talk",
-  "body-nina-clap",
-  "body-nina-idle",
-  "body-nina-talk",
-  "body-nina-wave",
-  "body-pip-fly",
-  "body-pip-idle",
-  "body-pip-point",
-  "body-pip-sleep",
-  "body-vance-cross",
-  "body-vance-idle",
-  "body-vance-talk",
-  "body-vance-walk",
-];
-const AVATARS = Array.from({ length: 16 }, (_, i) => `avatar-${i}`);
+const PORTRAITS: readonly string[] = PORTRAIT_KEYS;
+const FIGURES: readonly string[] = BODY_KEYS;
+const AVATARS: readonly string[] = AVATAR_KEYS;
 const FRAME = 160;
 /** Pixels along each edge that must stay clear so no picture touches its neighbour in the atlas. */
 const PADDING = 3;
