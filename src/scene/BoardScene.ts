@@ -64,6 +64,7 @@ import { hookPointer, scenePointerHost } from "./pointerHost";
 import { drawRestoBar, type RestoViews } from "./restoBar";
 import { SoundEffects, type SoundPlatform } from "./sound";
 import { showToast, type ToastAction, type ToastViews } from "./toast";
+import { type SeedBounce, syncTutorial } from "./tutorialHand";
 import { takeSnapshot, type UndoSnapshot } from "./undo";
 
 /** What the scene is handed at creation: the platform and the other subsystems. */
@@ -156,6 +157,16 @@ export class BoardScene extends Phaser.Scene {
   // Input
   readonly pointer: PointerInput;
   ghost: GhostState | null = null;
+
+  // Tutorial
+  /** The pointing hand, or null. */
+  hand: Phaser.GameObjects.Image | null = null;
+  /** The gesture the hand loops, e.g. "merge:220.5,371>123,316"; "" when there is none. */
+  handKey = "";
+  /** The bounce of the tutorial seed, or null. */
+  tutorialTween: SeedBounce | null = null;
+  /** A piece is being dragged, so the hand stays hidden. */
+  handHidden = false;
 
   // Flow
   dialogs: QueuedDialog[] = [];
@@ -357,7 +368,7 @@ export class BoardScene extends Phaser.Scene {
 
   syncAll(options: SyncOptions = {}): void {
     syncAll(this, options);
-    later.syncTutorial(this);
+    syncTutorial(this);
     this.redrawFog();
   }
 
@@ -429,7 +440,7 @@ export class BoardScene extends Phaser.Scene {
   /** Refreshes the home view, the counters, the goal card, the chips and the restoration bar. */
   updateHud(): void {
     this.home?.update();
-    this.time.delayedCall(0, () => later.syncTutorial(this));
+    this.time.delayedCall(0, () => syncTutorial(this));
     updateCounters(this);
     syncGoalCard(this);
     drawRestoBar(this);

@@ -19,6 +19,7 @@ export const Depth = {
   toast: 60,
   flightToHud: 65,
   banner: 70,
+  handOnHud: 70,
 } as const;
 
 /** The lowest interface depth. */

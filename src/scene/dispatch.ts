@@ -15,6 +15,7 @@ import { ALMOST_FULL_CELLS, almostFullMessage, builtMessage, resultMessage, toas
 import { Colors } from "./palette";
 import { flySpawn } from "./spawnFlight";
 import type { ToastAction } from "./toast";
+import { syncTutorial } from "./tutorialHand";
 
 /** What the toast after an action will say, with what icon and button; each result's step may change it. */
 export interface Feedback {
@@ -46,7 +47,7 @@ export function handle(scene: BoardScene, result: ActionResult, dropPoint?: Poin
   };
   dispatch(scene, result, out, dropPoint);
   if (SYNC_ALL.has(result.type)) scene.syncAll();
-  else if (result.type !== "merge") later.syncTutorial(scene);
+  else if (result.type !== "merge") syncTutorial(scene);
   scene.afterAction(out.message, out.icon, out.action);
 }
 

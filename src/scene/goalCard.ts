@@ -5,7 +5,8 @@ import { addArt } from "./art";
 import type { BoardScene } from "./BoardScene";
 import { Depth } from "./depth";
 import { addLabel } from "./fonts";
-import { later } from "./laterSubsystems";
+import type { Point, Rect } from "./layout";
+import { TIP_SEPARATOR, tipLine } from "./messages";
 import { Colors } from "./palette";
 import { glueSigns } from "./textWrap";
 import { drawTile, roundRect } from "./tiles";
@@ -35,7 +36,11 @@ const BUTTON = {
   buttonRoom: 60,
 };
 const BAR = { h: 6, r: 3, right: 12, sandAlpha: 0.45, minFill: 6 };
-const TIP_SEPARATOR = " · ";
+
+/** The build button's centre, window units: near the goal card's right end. */
+export function buildButtonCentre(tip: Rect): Point {
+  return { x: tip.x + tip.w - BUTTON.fromRight, y: tip.y + tip.h / 2 };
+}
 
 /** Draws the card and its hidden build button. */
 export function drawGoalCard(scene: BoardScene): void {
@@ -55,8 +60,7 @@ export function drawGoalCard(scene: BoardScene): void {
   scene.addButton(tip, card, () => scene.goalTapped());
 
   const b = Math.min(BUTTON.max, h - BUTTON.pad);
-  const cx = tip.x + w - BUTTON.fromRight;
-  const cy = tip.y + h / 2;
+  const { x: cx, y: cy } = buildButtonCentre(tip);
   const buildBtn = scene.add.container(cx, cy).setDepth(Depth.hudLabel).setVisible(false);
   const face = scene.add.graphics();
   drawTile(face, -BUTTON.w / 2, -b / 2, BUTTON.w, b, b / 2, "coral");
@@ -114,7 +118,7 @@ export function syncGoalCard(scene: BoardScene): void {
   const label = scene.strings.text(sail ? "sail" : "goHome");
   if (goal.buildBtnText.text !== label) goal.buildBtnText.setText(label);
 
-  const line = later.tipLine(scene);
+  const line = tipLine(state);
   const shown = glueSigns(showButton ? (line.split(TIP_SEPARATOR)[0] ?? line) : line);
   const wrap = w - s - TIP.wrapRoom - (showButton ? BUTTON.buttonRoom : 0);
   if (goal.tipText.style.wordWrapWidth !== wrap) goal.tipText.setWordWrapWidth(wrap, true);

@@ -3,14 +3,7 @@
  * scene calls it by, doing nothing (or the least that keeps the board playable). Replace an entry
  * here when its subsystem lands; the scene's calls stay as they are.
  */
-import {
-  type GameState,
-  type LevelUp,
-  nextProject,
-  type Reward,
-  type StoryLine,
-  type StoryTable,
-} from "../rules";
+import type { GameState, LevelUp, Reward, StoryLine, StoryTable } from "../rules";
 import type { BoardScene } from "./BoardScene";
 import type { Point } from "./layout";
 
@@ -126,19 +119,6 @@ export const later = {
   snapIsland(_scene: BoardScene, _onPhoto: (photo: string) => void): void {},
   /** Postcards: the player names the restored island; `then` runs when the naming closes. */
   namePostcard(_scene: BoardScene, _then: () => void): void {},
-  /** Tutorial: show, move or remove the pointing hand. */
-  syncTutorial(_scene: BoardScene): void {},
-  /** Tutorial: hide the hand while a piece is dragged, show it again after. */
-  setHandHidden(_scene: BoardScene, _hidden: boolean): void {},
-  /** Tutorial: the goal card's line; for now the first-merge hint, then the next task's coins. */
-  tipLine(scene: BoardScene): string {
-    const { state, strings } = scene;
-    if (state.tutorial) return strings.text(state.settings.rule === 3 ? "tipFirstMerge3" : "tipFirstMerge");
-    const project = nextProject(state);
-    if (!project) return strings.text("allBuilt");
-    const task = strings.text("buildThe", { name: strings.projectName(project.id) });
-    return `${task} · ${Math.min(state.coins, project.cost)}/${project.cost} 🪙`;
-  },
   /** Shop sheet. */
   openShop(_scene: BoardScene): void {},
   /** Settings sheet. */

@@ -10,6 +10,7 @@ import type { BoardLayout } from "./layout";
 import { drawOrders, emptyOrderViews } from "./orderCards";
 import { drawRestoration } from "./restoBar";
 import { bakeTurf } from "./turf";
+import { forgetGuidance } from "./tutorialHand";
 
 /** Forgets every view of the last build and draws the screen for a layout; timers and the dialog queue carry on. */
 export function buildPlayScreen(scene: BoardScene, layout: BoardLayout): void {
@@ -25,6 +26,7 @@ export function buildPlayScreen(scene: BoardScene, layout: BoardLayout): void {
   scene.banner = null;
   scene.ghost = null;
   scene.pointer.clear();
+  forgetGuidance(scene);
 
   scene.L = layout;
   const { width, height } = scene.scale;

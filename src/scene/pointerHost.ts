@@ -7,6 +7,7 @@ import type { PointerHost } from "./input";
 import { later } from "./laterSubsystems";
 import type { Point } from "./layout";
 import { dismissActionToast } from "./toast";
+import { setHandHidden } from "./tutorialHand";
 
 /** Order slots whose order still misses a piece of this chain and level. */
 export function ordersWanting(scene: BoardScene, chain: string, level: number): number[] {
@@ -39,7 +40,7 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
     tapBoard: (index) => scene.handle(tapCell(scene.state, index, scene.ctx())),
     beginDrag(src: SlotRef) {
       scene.clearMarks();
-      later.setHandHidden(scene, true);
+      setHandHidden(scene, true);
       scene.ghost = beginDrag(scene, src);
       const content = scene.state.cells[src.index];
       if (!isPiece(content)) return;
@@ -56,7 +57,7 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
       const dropPoint = scene.ghost ? endDrag(scene, scene.ghost) : null;
       scene.ghost = null;
       scene.sourceView(src)?.setAlpha(1);
-      later.setHandHidden(scene, false);
+      setHandHidden(scene, false);
       if (dropPoint) {
         scene.highlighted.hint = [];
         scene.highlighted.orders = [];

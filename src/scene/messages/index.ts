@@ -15,4 +15,5 @@ export { HARD_DIFFICULTY, nextOrderMessage, orderNeedsMessage, skipLabel } from 
 export { builtMessage, projectInfoMessage } from "./projects";
 export { invalidMessage, invalidReasonTexts, isKnownReason, reasonText } from "./reasons";
 export { resultMessage } from "./results";
+export { TIP_SEPARATOR, tipLine } from "./tip";
 export type { ToastMessage } from "./types";
