@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex, colOf, rowOf } from "../src/rules/board";
 import { mulberry32 } from "../src/rules/random";
@@ -10,6 +10,8 @@ import type { GameState } from "../src/rules/types";
 import { type BoardLayout, cellCenter, computeLayout, type Point, type Rect } from "../src/scene/layout";
 import { toastBox, toastColumns } from "../src/scene/toastLayout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { colorsAt } from "./screen";
+import { Finger } from "./touch";
 
 const SAVE_KEY = "brinefold.save.v2";
 const ENGLISH = { "brinefold.lang": "en" };
@@ -48,68 +50,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Touches through the DevTools protocol, as a finger would. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  private send(type: "touchStart" | "touchMove" | "touchEnd", p?: Point) {
-    return this.cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
-    });
-  }
-
-  async tap(p: Point): Promise<void> {
-    await this.send("touchStart", p);
-    await this.send("touchEnd");
-  }
-
-  async drag(from: Point, to: Point, steps = 12): Promise<void> {
-    await this.send("touchStart", from);
-    for (let k = 1; k <= steps; k++) {
-      await this.send("touchMove", {
-        x: from.x + ((to.x - from.x) * k) / steps,
-        y: from.y + ((to.y - from.y) * k) / steps,
-      });
-    }
-    await this.send("touchEnd");
-  }
-}
-
 const middle = (r: Rect): Point => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 
 const readSave = async (page: Page): Promise<Saved | null> => {
   const text = await page.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
   return text === null ? null : (JSON.parse(text) as Saved);
 };
-
-/** Colours of the screen at points, read from a screenshot decoded in the page. */
-async function colorsAt(page: Page, points: readonly Point[]): Promise<[number, number, number][]> {
-  const png = (await page.screenshot()).toString("base64");
-  return page.evaluate(
-    async ({ png, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const ctx = canvas.getContext("2d");
-      if (!ctx) return [];
-      ctx.drawImage(image, 0, 0);
-      const scale = image.width / window.innerWidth;
-      return points.map((p) => {
-        const d = ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data;
-        return [d[0] ?? 0, d[1] ?? 0, d[2] ?? 0] as [number, number, number];
-      });
-    },
-    { png, points },
-  );
-}
 
 const isFogColor = ([r, g, b]: [number, number, number]) => r > 200 && g > 215 && b > 215 && b >= r;
 /** The coral of buttons (#E97868). */

@@ -1,0 +1,72 @@
+import type { Page } from "playwright-core";
+import type { Point, Rect } from "../src/scene/layout";
+
+/** A colour as red, green and blue, 0 to 255. */
+export type Rgb = [number, number, number];
+
+/** The pixels of a screen area in device pixels: RGBA, row by row. */
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly rgba: Buffer;
+}
+
+/** Colours of the screen at points, read from a screenshot decoded in the page. */
+export async function colorsAt(page: Page, points: readonly Point[]): Promise<Rgb[]> {
+  const png = (await page.screenshot()).toString("base64");
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext("2d");
+      if (!ctx) return [];
+      ctx.drawImage(image, 0, 0);
+      const scale = image.width / window.innerWidth;
+      return points.map((p) => {
+        const d = ctx.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data;
+        return [d[0] ?? 0, d[1] ?? 0, d[2] ?? 0] as Rgb;
+      });
+    },
+    { png, points },
+  );
+}
+
+/** A screenshot of a screen area (window units), as a PNG. */
+export function shotOf(page: Page, r: Rect): Promise<Buffer> {
+  return page.screenshot({ clip: { x: r.x, y: r.y, width: r.w, height: r.h } });
+}
+
+/** The pixels of a PNG, decoded in the page. */
+export async function decoded(page: Page, png: Buffer): Promise<Pixels> {
+  const out = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return { width: 0, height: 0, rgba: "" };
+    ctx.drawImage(image, 0, 0);
+    const d = ctx.getImageData(0, 0, image.width, image.height).data;
+    let binary = "";
+    for (let i = 0; i < d.length; i++) binary += String.fromCharCode(d[i] ?? 0);
+    return { width: image.width, height: image.height, rgba: btoa(binary) };
+  }, png.toString("base64"));
+  return { width: out.width, height: out.height, rgba: Buffer.from(out.rgba, "base64") };
+}
+
+/** Every pixel of a screen area (window units). */
+export async function pixelsIn(page: Page, r: Rect): Promise<Pixels> {
+  return decoded(page, await shotOf(page, r));
+}
+
+/** The colour of the pixel at a device-pixel position. */
+export function colorOf(pixels: Pixels, x: number, y: number): Rgb {
+  const i = 4 * (y * pixels.width + x);
+  return [pixels.rgba[i] ?? 0, pixels.rgba[i + 1] ?? 0, pixels.rgba[i + 2] ?? 0];
+}

@@ -1,0 +1,198 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { cellIndex } from "../src/rules/board";
+import { mulberry32 } from "../src/rules/random";
+import { serializeSave } from "../src/rules/save";
+import { newGame } from "../src/rules/setup";
+import { type BoardLayout, cellCenter, cellRect, computeLayout, type Rect } from "../src/scene/layout";
+import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { colorOf, colorsAt, decoded, type Pixels, pixelsIn, type Rgb, shotOf } from "./screen";
+import { Finger } from "./touch";
+
+const SAVE_KEY = "brinefold.save.v2";
+const ENGLISH = { "brinefold.lang": "en" };
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+type Phone = (typeof PHONES)[number];
+const layoutOf = (size: Phone) => computeLayout(size.width, size.height, { top: 0, bottom: 0 });
+
+/** The bouncing seed of the first island and the seed the hand drags it onto under the merge rule 2. */
+const SEED = cellIndex(3, 3);
+const TARGET_SEED = cellIndex(2, 1);
+/** A Log away from the hand's path, to hold in a drag. */
+const LOG = cellIndex(6, 1);
+/** An empty cell, whose tap does nothing but dismiss the merge toast. */
+const EMPTY = cellIndex(7, 3);
+/** Grandma Mira's Sprout order waits in the first slot. */
+const MIRA = 0;
+/** One run of the hand's gesture and the pause before the next, with some room. */
+const LOOP_MS = 3000;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The yellow of the pointing hand, which nothing else near the tutorial seed has. */
+const isHandYellow = ([r, g, b]: Rgb) => r > 235 && g > 165 && b < 100;
+const isFogColor = ([r, g, b]: Rgb) => r > 200 && g > 215 && b > 215 && b >= r;
+/** How many pixels of an area have the hand's yellow. */
+function handPixels(pixels: Pixels): number {
+  let n = 0;
+  for (let y = 0; y < pixels.height; y++) {
+    for (let x = 0; x < pixels.width; x++) if (isHandYellow(colorOf(pixels, x, y))) n++;
+  }
+  return n;
+}
+/** Enough hand-coloured device pixels to be the hand rather than a stray edge. */
+const HAND_SEEN = 60;
+
+/** The rectangle around two rectangles. */
+const around = (a: Rect, b: Rect): Rect => {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, w: Math.max(a.x + a.w, b.x + b.w) - x, h: Math.max(a.y + a.h, b.y + b.h) - y };
+};
+/** A rectangle grown by a margin on every side. */
+const grown = (r: Rect, m: number): Rect => ({ x: r.x - m, y: r.y - m, w: r.w + 2 * m, h: r.h + 2 * m });
+
+/** The hand's path in the merge step: both cells, and room for the hand that hangs up and left of its tip. */
+const mergePath = (L: BoardLayout) =>
+  grown(around(cellRect(L, SEED), cellRect(L, TARGET_SEED)), 0.7 * L.cell);
+
+/** Waits until the board is drawn: the fog bank is up at the top row. */
+async function boardShown(page: Page, L: BoardLayout): Promise<void> {
+  const c = cellCenter(L, 3);
+  const corner = { x: c.x - 0.38 * L.cell, y: c.y - 0.3 * L.cell };
+  await expect
+    .poll(async () => isFogColor((await colorsAt(page, [corner]))[0]!), { timeout: 20_000, interval: 250 })
+    .toBe(true);
+}
+
+async function openBoard(size: Phone, saved?: string) {
+  const storage = saved ? { ...ENGLISH, [SAVE_KEY]: saved } : ENGLISH;
+  const opened = await openPhone(browser, "", { ...size, storage });
+  await boardShown(opened.page, layoutOf(size));
+  return { ...opened, finger: await Finger.on(opened.page) };
+}
+
+/** Screenshots of an area taken one after another for a while. */
+async function watch(page: Page, r: Rect, ms = LOOP_MS): Promise<Pixels[]> {
+  const shots: Buffer[] = [];
+  const until = Date.now() + ms;
+  while (Date.now() < until) shots.push(await shotOf(page, r));
+  const frames: Pixels[] = [];
+  for (const shot of shots) frames.push(await decoded(page, shot));
+  return frames;
+}
+
+/** The part of a frame inside a sub-rectangle, both in window units relative to the same screen. */
+function cropped(frame: Pixels, frameRect: Rect, r: Rect): Pixels {
+  const scale = frame.width / frameRect.w;
+  const x0 = Math.round((r.x - frameRect.x) * scale);
+  const y0 = Math.round((r.y - frameRect.y) * scale);
+  const w = Math.round(r.w * scale);
+  const h = Math.round(r.h * scale);
+  const rgba = Buffer.alloc(4 * w * h);
+  for (let y = 0; y < h; y++) {
+    const from = 4 * ((y0 + y) * frame.width + x0);
+    frame.rgba.copy(rgba, 4 * y * w, from, from + 4 * w);
+  }
+  return { width: w, height: h, rgba };
+}
+
+const same = (a: Pixels, b: Pixels) => a.rgba.equals(b.rgba);
+
+const shoot = async (page: Page, name: string, size: Phone) => {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: join(shotsDir, `tutorial-${name}-${size.width}x${size.height}.png`) });
+};
+
+describe.each(PHONES)("the first-island guidance at $width×$height (screenshots in .out/shots)", (size) => {
+  const L = layoutOf(size);
+
+  it("glides the hand from the tutorial seed to the seed it merges onto", async () => {
+    const { context, page } = await openBoard(size);
+    const path = mergePath(L);
+    const frames = await watch(page, path);
+    await shoot(page, "merge", size);
+    const targetCell = grown(cellRect(L, TARGET_SEED), 0.3 * L.cell);
+    const nearSeed = frames.map((f) => handPixels(cropped(f, path, cellRect(L, SEED))));
+    const nearTarget = frames.map((f) => handPixels(cropped(f, path, targetCell)));
+    expect(Math.max(...nearSeed)).toBeGreaterThan(HAND_SEEN);
+    expect(Math.max(...nearTarget)).toBeGreaterThan(HAND_SEEN);
+    await context.close();
+  });
+
+  it("hides the hand while a piece is held in a drag, the seed bouncing on, and shows it again after", async () => {
+    const { context, page, finger } = await openBoard(size);
+    const path = mergePath(L);
+    const log = cellCenter(L, LOG);
+    const aside = { x: log.x + 0.3 * L.cell, y: log.y };
+    await finger.press(log);
+    await finger.slide(log, aside, 4);
+    const held = await watch(page, path);
+    await finger.slide(aside, log, 4);
+    await finger.lift();
+    expect(Math.max(...held.map(handPixels))).toBe(0);
+    const seed = held.map((f) => cropped(f, path, cellRect(L, SEED)));
+    expect(seed.some((f) => !same(f, seed[0]!))).toBe(true);
+    const released = await watch(page, path);
+    expect(Math.max(...released.map(handPixels))).toBeGreaterThan(HAND_SEEN);
+    await context.close();
+  });
+
+  it("after the first merge, points from the new Sprout to Mira's card and the tip line asks for the delivery", async () => {
+    const tipText = grown(L.tip, -4);
+    const { context, page, finger } = await openBoard(size);
+    const before = await pixelsIn(page, tipText);
+    await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    await page.waitForTimeout(600);
+    await finger.tap(cellCenter(L, EMPTY));
+    const card = L.orders[MIRA]!;
+    const frames = await watch(page, around(grown(card, 4), cellRect(L, TARGET_SEED)));
+    expect(Math.max(...frames.map(handPixels))).toBeGreaterThan(HAND_SEEN);
+    await shoot(page, "order", size);
+    const after = await pixelsIn(page, tipText);
+    expect(same(after, before)).toBe(false);
+
+    // The same line as a saved game past its first merge shows, once its welcome toast has gone.
+    const saved = serializeSave(
+      (() => {
+        const state = newGame(mulberry32(1), Date.now());
+        state.tutorial = false;
+        return state;
+      })(),
+    );
+    if (saved === null) throw new Error("the test game could not be written");
+    const reference = await openBoard(size, saved);
+    await expect
+      .poll(async () => same(await pixelsIn(reference.page, tipText), after), {
+        timeout: 15_000,
+        interval: 500,
+      })
+      .toBe(true);
+    await reference.context.close();
+    await context.close();
+  }, 60_000);
+
+  it("shows no hand and keeps the seed still under reduced motion", async () => {
+    const { context, page } = await openBoard(size);
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.reload();
+    await boardShown(page, L);
+    const path = mergePath(L);
+    const frames = await watch(page, path);
+    await shoot(page, "reduced", size);
+    expect(Math.max(...frames.map(handPixels))).toBe(0);
+    expect(frames.every((f) => same(f, frames[0]!))).toBe(true);
+    await context.close();
+  });
+});
