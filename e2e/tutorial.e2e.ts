@@ -149,6 +149,16 @@ describe.each(PHONES)("the first-island guidance at $width×$height (screenshots
     await context.close();
   });
 
+  it("shows the first-merge lesson, with the pointer for its icon, when the goal card is tapped", async () => {
+    const { context, page, finger } = await openBoard(size);
+    const card = grown(L.tip, 6);
+    expect(handPixels(await pixelsIn(page, card))).toBeLessThan(HAND_SEEN);
+    await finger.tap({ x: L.tip.x + L.tip.w / 2, y: L.tip.y + L.tip.h / 2 });
+    await expect.poll(async () => handPixels(await pixelsIn(page, card))).toBeGreaterThan(HAND_SEEN);
+    await shoot(page, "lesson", size);
+    await context.close();
+  });
+
   it("after the first merge, points from the new Sprout to Mira's card and the tip line asks for the delivery", async () => {
     const tipText = grown(L.tip, -4);
     const { context, page, finger } = await openBoard(size);
