@@ -10,7 +10,7 @@ import type { GameState } from "../src/rules/types";
 import { type BoardLayout, cellCenter, computeLayout, type Point, type Rect } from "../src/scene/layout";
 import { toastBox, toastColumns } from "../src/scene/toastLayout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
-import { colorsAt } from "./screen";
+import { colorsAt, watchArea } from "./screen";
 import { Finger } from "./touch";
 
 const SAVE_KEY = "brinefold.save.v2";
@@ -165,11 +165,17 @@ describe("the core loop, played by touch", () => {
     const chip = L.dock[0]!;
     const clip = { x: chip.x - 8, y: chip.y, width: chip.w + 8, height: chip.h };
     const still = await page.screenshot({ clip });
+    // Watch the chip frame by frame in the page, so the short shake is seen however busy the machine.
+    const watch = await watchArea(page, { x: clip.x, y: clip.y, w: clip.width, h: clip.height }, 1500);
     await finger.tap(middle(chip));
-    const frames: Buffer[] = [];
-    const until = Date.now() + 450;
-    while (Date.now() < until) frames.push(await page.screenshot({ clip }));
-    expect(frames.some((frame) => !frame.equals(still))).toBe(true);
+    if (watch) {
+      expect(await watch.changed()).toBe(true);
+    } else {
+      const frames: Buffer[] = [];
+      const until = Date.now() + 450;
+      while (Date.now() < until) frames.push(await page.screenshot({ clip }));
+      expect(frames.some((frame) => !frame.equals(still))).toBe(true);
+    }
     await expect
       .poll(async () => (await page.screenshot({ clip })).equals(still), { timeout: 3000 })
       .toBe(true);

@@ -70,3 +70,45 @@ export function colorOf(pixels: Pixels, x: number, y: number): Rgb {
   const i = 4 * (y * pixels.width + x);
   return [pixels.rgba[i] ?? 0, pixels.rgba[i + 1] ?? 0, pixels.rgba[i + 2] ?? 0];
 }
+
+/** What `watchArea` leaves in the page while it watches. */
+interface AreaWatch {
+  __areaWatch?: Promise<boolean>;
+}
+
+/**
+ * Starts watching a screen area of the game's 2D canvas on every animation frame, inside the page,
+ * so a short animation is seen however slowly screenshots arrive. `changed()` resolves after `ms`
+ * with whether any frame differed from the first. Null where the canvas is not a 2D one.
+ */
+export async function watchArea(
+  page: Page,
+  r: Rect,
+  ms: number,
+): Promise<{ changed: () => Promise<boolean> } | null> {
+  const started = await page.evaluate(
+    ({ r, ms }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>("#game canvas");
+      const ctx = canvas?.getContext("2d", { willReadFrequently: true });
+      if (!canvas || !ctx) return false;
+      const scale = canvas.width / window.innerWidth;
+      const area = [r.x, r.y, r.w, r.h].map((v) => Math.round(v * scale)) as [number, number, number, number];
+      const sum = () =>
+        ctx.getImageData(...area).data.reduce((total, byte, i) => total + byte * ((i % 7) + 1), 0);
+      const first = sum();
+      (window as AreaWatch).__areaWatch = new Promise((resolve) => {
+        const end = performance.now() + ms;
+        const frame = () => {
+          if (sum() !== first) resolve(true);
+          else if (performance.now() > end) resolve(false);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      return true;
+    },
+    { r, ms },
+  );
+  if (!started) return null;
+  return { changed: () => page.evaluate(() => (window as AreaWatch).__areaWatch ?? Promise.resolve(false)) };
+}
