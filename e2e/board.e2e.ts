@@ -4,6 +4,8 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex } from "../src/rules/board";
 import { type BoardLayout, cellCenter, computeLayout, type Point } from "../src/scene/layout";
+import { DOTS, needsPlace, rewardRow } from "../src/scene/orderCardModel";
+import { Colors } from "../src/scene/palette";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { colorsAt } from "./screen";
 import { Finger } from "./touch";
@@ -69,6 +71,12 @@ const turfPoint = (index: number): Point => {
   const c = cellCenter(L, index);
   return { x: c.x + 0.38 * L.cell, y: c.y + 0.3 * L.cell };
 };
+/** The width of a two-digit amount such as "10" on an order card. */
+const TWO_DIGITS_WIDTH = 10.2;
+/** Whether a screen colour is within a small distance of a palette colour. */
+const near = ([r, g, b]: [number, number, number], color: number) =>
+  Math.abs(r - ((color >> 16) & 0xff)) + Math.abs(g - ((color >> 8) & 0xff)) + Math.abs(b - (color & 0xff)) <
+  40;
 const isFogColor = ([r, g, b]: [number, number, number]) => r > 200 && g > 215 && b > 215 && b >= r;
 const isTurfColor = ([r, g, b]: [number, number, number]) => g > r + 30 && g > b + 40;
 
@@ -190,6 +198,29 @@ describe("the window", () => {
     const dock = layout.dock[3]!;
     const [chip] = await colorsAt(page, [{ x: dock.x + dock.w - 6, y: dock.y + 8 }]);
     expect(chip!.every((v) => v > 200)).toBe(true);
+
+    // The gem label hangs under the coin counter, above the restoration bar's outline, not across it.
+    const gemX = layout.coins.x + layout.coins.w / 2 - 6 - 10;
+    const [label, barEdge] = await colorsAt(page, [
+      { x: gemX, y: layout.resto.y - 3 },
+      { x: gemX, y: layout.resto.y + 1 },
+    ]);
+    expect(near(label!, Colors.gemLabel)).toBe(true);
+    expect(near(barEdge!, Colors.gemLabel)).toBe(false);
+
+    // Mira's ready card shows all three difficulty dots beside its amount, none under the ready badge.
+    const card = layout.orders[0]!;
+    const row = rewardRow(card, needsPlace(card, 1).u, TWO_DIGITS_WIDTH);
+    const dotY = card.y + card.h - DOTS.bottom;
+    const dots = await colorsAt(
+      page,
+      row.dots.map((x) => ({ x: card.x + card.w / 2 + x, y: dotY })),
+    );
+    expect(dots.map((dot, k) => near(dot, k === 0 ? Colors.gold : Colors.dotOff))).toEqual([
+      true,
+      true,
+      true,
+    ]);
     await context.close();
   });
 });

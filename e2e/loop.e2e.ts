@@ -10,7 +10,7 @@ import type { GameState } from "../src/rules/types";
 import { type BoardLayout, cellCenter, computeLayout, type Point, type Rect } from "../src/scene/layout";
 import { toastBox, toastColumns } from "../src/scene/toastLayout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
-import { colorsAt, watchArea } from "./screen";
+import { colorOf, colorsAt, type Pixels, pixelsIn, watchArea } from "./screen";
 import { Finger } from "./touch";
 
 const SAVE_KEY = "brinefold.save.v2";
@@ -243,6 +243,30 @@ describe.each([
       .poll(async () => isCoral((await colorsAt(page, [button]))[0]!), { timeout: 8000 })
       .toBe(true);
     await shoot(page, "build-button", size);
+
+    // The goal's words stay inside the card, above its bar, beside the button.
+    const s = Math.min(40, tip.h - 6);
+    const column = { x: tip.x + 14 + s, y: tip.y - 8, w: tip.w - s - 24 - 60, h: tip.h / 2 + 7 + 8 };
+    const rows = inkRows(await pixelsIn(page, column));
+    expect(rows.length).toBeGreaterThan(0);
+    const scale = 2;
+    expect(column.y + rows[0]! / scale).toBeGreaterThan(tip.y + 1);
+    expect(column.y + rows[rows.length - 1]! / scale).toBeLessThan(tip.y + tip.h / 2 + 7);
     await context.close();
   });
 });
+
+/** The rows of an area (device pixels) that hold some of the ink of text. */
+function inkRows(pixels: Pixels): number[] {
+  const rows: number[] = [];
+  for (let y = 0; y < pixels.height; y++) {
+    for (let x = 0; x < pixels.width; x++) {
+      const [r, g, b] = colorOf(pixels, x, y);
+      if (r < 90 && g < 100 && b < 110) {
+        rows.push(y);
+        break;
+      }
+    }
+  }
+  return rows;
+}

@@ -8,6 +8,7 @@ import { addLabel } from "./fonts";
 import type { Point, Rect } from "./layout";
 import { TIP_SEPARATOR, tipLine } from "./messages";
 import { Colors } from "./palette";
+import { fitText } from "./textFit";
 import { glueSigns } from "./textWrap";
 import { drawTile, roundRect } from "./tiles";
 
@@ -17,6 +18,8 @@ export interface GoalViews {
   icon: Phaser.GameObjects.Image;
   iconKey: string;
   readonly tipText: Phaser.GameObjects.Text;
+  /** The text, wrap width and room the tip was last fitted to, so that it is fitted again only on a change. */
+  fitKey: string;
   readonly bar: Phaser.GameObjects.Graphics;
   readonly buildBtn: Phaser.GameObjects.Container;
   readonly buildBtnText: Phaser.GameObjects.Text;
@@ -24,7 +27,8 @@ export interface GoalViews {
 
 const CARD_RADIUS = 16;
 const ICON = { max: 40, pad: 6, x: 8 };
-const TIP = { size: 11, x: 14, wrapRoom: 24, lift: 7 };
+/** The tip's sizes, largest first: a smaller one only when the text would not fit the card. */
+const TIP = { sizes: [11, 10, 9], x: 14, wrapRoom: 24, lift: 7, pad: 1 };
 const BUTTON = {
   w: 58,
   max: 30,
@@ -51,7 +55,7 @@ export function drawGoalCard(scene: BoardScene): void {
   drawTile(back, 0, 0, w, h, CARD_RADIUS);
   const s = Math.min(ICON.max, h - ICON.pad);
   const icon = addArt(scene, "camp-site", s, ICON.x + s / 2, h / 2);
-  const tipText = addLabel(scene, TIP.x + s, h / 2, "", TIP.size, {
+  const tipText = addLabel(scene, TIP.x + s, h / 2, "", TIP.sizes[0] ?? 0, {
     weight: "800",
     wrap: w - s - TIP.wrapRoom,
   }).setOrigin(0, 0.5);
@@ -85,7 +89,7 @@ export function drawGoalCard(scene: BoardScene): void {
       repeat: -1,
     });
   }
-  scene.goal = { card, icon, iconKey: "camp-site", tipText, bar, buildBtn, buildBtnText };
+  scene.goal = { card, icon, iconKey: "camp-site", tipText, fitKey: "", bar, buildBtn, buildBtnText };
 }
 
 /** Refreshes the card from the state. */
@@ -121,23 +125,29 @@ export function syncGoalCard(scene: BoardScene): void {
   const line = tipLine(state);
   const shown = glueSigns(showButton ? (line.split(TIP_SEPARATOR)[0] ?? line) : line);
   const wrap = w - s - TIP.wrapRoom - (showButton ? BUTTON.buttonRoom : 0);
-  if (goal.tipText.style.wordWrapWidth !== wrap) goal.tipText.setWordWrapWidth(wrap, true);
-  if (goal.tipText.text !== shown) goal.tipText.setText(shown);
+  const withBar = !state.tutorial && state.stats.ordersDone > 0;
+  const centre = withBar ? h / 2 - TIP.lift : h / 2;
+  const barTop = h / 2 + TIP.lift;
+  // Centred on its line, the text may take twice its nearer distance to the card's top or to the bar.
+  const room = withBar ? 2 * Math.min(centre - TIP.pad, barTop - TIP.pad - centre) : h - 2 * TIP.pad;
+  const fitKey = `${shown}|${wrap}|${room}`;
+  if (goal.fitKey !== fitKey) {
+    if (goal.tipText.style.wordWrapWidth !== wrap) goal.tipText.setWordWrapWidth(wrap, true);
+    fitText(goal.tipText, shown, TIP.sizes, room);
+    goal.fitKey = fitKey;
+  }
+  goal.tipText.setY(centre);
 
   const bar = goal.bar;
   bar.clear();
-  if (state.tutorial || state.stats.ordersDone === 0) {
-    goal.tipText.setY(h / 2);
-    return;
-  }
-  goal.tipText.setY(h / 2 - TIP.lift);
+  if (!withBar) return;
   const x = TIP.x + s;
   const width = w - x - BAR.right - (showButton ? BUTTON.buttonRoom : 0);
   const f = project ? Math.min(1, state.coins / project.cost) : progress.fraction;
   bar.fillStyle(Colors.sand, BAR.sandAlpha);
-  roundRect(bar, x, h / 2 + TIP.lift, width, BAR.h, BAR.r);
+  roundRect(bar, x, barTop, width, BAR.h, BAR.r);
   if (f > 0) {
     bar.fillStyle(Colors.leaf, 1);
-    roundRect(bar, x, h / 2 + TIP.lift, Math.max(BAR.minFill, width * f), BAR.h, BAR.r);
+    roundRect(bar, x, barTop, Math.max(BAR.minFill, width * f), BAR.h, BAR.r);
   }
 }

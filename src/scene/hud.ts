@@ -28,7 +28,8 @@ export interface PaddedLabel {
 
 const LOGO = { centreY: 17, widthPerHeight: 2.1, height: 34 };
 const TEST_BADGE = { size: 7.5, padX: 4, padY: 1, x: 2, bottom: 32, radius: 4 };
-const SMALL_LABEL = { padX: 5, padY: 1, shift: 6, below: 1, radius: 6 };
+/** The gem and timer labels hang on their counters' lower edges, just clear of the restoration bar. */
+const SMALL_LABEL = { padX: 5, padY: 1, shift: 6, aboveBar: 1, radius: 6 };
 const GEMS_SIZE = 8.5;
 const TIMER_SIZE = 9.5;
 const ICON_SCALE = 0.86;
@@ -58,10 +59,11 @@ function counter(scene: BoardScene, r: Rect, icon: string, onTap: () => void) {
   return { view, text };
 }
 
-function paddedLabel(scene: BoardScene, x: number, y: number, size: number, color: number): PaddedLabel {
+/** A small label whose back's bottom middle is at (x, bottom). */
+function paddedLabel(scene: BoardScene, x: number, bottom: number, size: number, color: number): PaddedLabel {
   const back = scene.add.graphics().setDepth(Depth.hudLabel);
-  const text = addLabel(scene, x, y + SMALL_LABEL.padY, "", size, { weight: "800", color: Colors.paper })
-    .setOrigin(0.5, 0)
+  const text = addLabel(scene, x, bottom - SMALL_LABEL.padY, "", size, { weight: "800", color: Colors.paper })
+    .setOrigin(0.5, 1)
     .setDepth(Depth.hudLabel);
   return { text, back, color };
 }
@@ -78,7 +80,8 @@ export function setPaddedLabel(label: PaddedLabel, value: string): void {
   const w = text.width + 2 * SMALL_LABEL.padX;
   const h = text.height + 2 * SMALL_LABEL.padY;
   back.fillStyle(label.color, 1);
-  roundRect(back, text.x - w / 2, text.y - SMALL_LABEL.padY, w, h, SMALL_LABEL.radius);
+  const top = text.y - text.height * text.originY - SMALL_LABEL.padY;
+  roundRect(back, text.x - w / 2, top, w, h, SMALL_LABEL.radius);
 }
 
 function iconButton(scene: BoardScene, r: Rect, key: string, onTap: () => void): void {
@@ -110,16 +113,15 @@ export function drawHud(scene: BoardScene): void {
   const shop = () => scene.openShop();
   const coins = counter(scene, L.coins, "coin", shop);
   const energy = counter(scene, L.energy, "energy", shop);
-  const below = (r: Rect) => ({ x: r.x + r.w / 2 - SMALL_LABEL.shift, y: r.y + r.h + SMALL_LABEL.below });
-  const gemsAt = below(L.coins);
-  const timerAt = below(L.energy);
+  const bottom = L.resto.y - SMALL_LABEL.aboveBar;
+  const under = (r: Rect) => r.x + r.w / 2 - SMALL_LABEL.shift;
   scene.hud = {
     coinsView: coins.view,
     coinsText: coins.text,
     energyView: energy.view,
     energyText: energy.text,
-    gemsText: paddedLabel(scene, gemsAt.x, gemsAt.y, GEMS_SIZE, Colors.gemLabel),
-    energyTimer: paddedLabel(scene, timerAt.x, timerAt.y, TIMER_SIZE, Colors.shadow),
+    gemsText: paddedLabel(scene, under(L.coins), bottom, GEMS_SIZE, Colors.gemLabel),
+    energyTimer: paddedLabel(scene, under(L.energy), bottom, TIMER_SIZE, Colors.shadow),
   };
   iconButton(scene, L.map, "ui-home", () => scene.openHome());
   iconButton(scene, L.settings, "ui-gear", () => scene.openSettings());

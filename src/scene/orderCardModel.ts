@@ -22,6 +22,12 @@ export function isReadyKey(key: string): boolean {
 export const PORTRAIT = { max: 46, pad: 4, ring: 2, art: 0.98, drop: 0.04, room: 8 };
 export const NEEDS = { max: 26, share: 0.4, gap: 6, spacing: 10, top: 6, room: 4 };
 export const DOTS = { r: 2.4, right: 24, step: 7, bottom: 9, count: 3 };
+/** The coin and its amount at the foot of the card, from the needs' column start. */
+export const REWARD = { icon: 12, x: 6, textX: 14, bottom: 9, size: 9.5 };
+/** The row's limits: the dots stay this far in from the card's right edge, as close as this apart… */
+const ROW = { dotsEdge: 8, minStep: 6, gap: 2.5 };
+/** …and the ready badge sits on the portrait's lower right, this far in from its edge. */
+export const READY_BADGE = { size: 22, intoPortrait: 8, bottom: 12 };
 
 /** The portrait's size and centre x, from the card's centre. */
 export function portraitPlace(card: Pick<Rect, "w" | "h">): { size: number; x: number } {
@@ -45,4 +51,43 @@ export function needsPlace(
 export function difficultyDots(order: Pick<Order, "needs">): number[] {
   const difficulty = orderDifficulty(order);
   return Array.from({ length: DOTS.count }, (_, k) => (k < difficulty ? Colors.gold : Colors.dotOff));
+}
+
+/** The foot of a card: where the amount starts, how much it must shrink to fit, and the difficulty dots' centres. */
+export interface RewardRow {
+  readonly textX: number;
+  /** 1 unless the amount is too wide for the room before the dots. */
+  readonly textScale: number;
+  readonly dots: readonly number[];
+}
+
+/**
+ * Lays out the coin amount and the dots so they never touch: the dots keep their place unless the amount
+ * needs the room, then move right up to the card's edge, then close up; a very wide amount shrinks last.
+ */
+export function rewardRow(card: Pick<Rect, "w" | "h">, u: number, textWidth: number): RewardRow {
+  const textX = u + REWARD.textX;
+  const last = card.w / 2 - ROW.dotsEdge;
+  let first = Math.max(card.w / 2 - DOTS.right, textX + textWidth + ROW.gap + DOTS.r);
+  let step: number = DOTS.step;
+  const span = DOTS.count - 1;
+  if (first + span * step > last) {
+    step = Math.max(ROW.minStep, (last - first) / span);
+    first = last - span * step;
+  }
+  const room = first - DOTS.r - ROW.gap - textX;
+  return {
+    textX,
+    textScale: textWidth > room ? room / textWidth : 1,
+    dots: Array.from({ length: DOTS.count }, (_, k) => first + step * k),
+  };
+}
+
+/** The ready badge's centre: on the portrait's lower right, clear of the coin beside it. */
+export function readyBadgePlace(card: Pick<Rect, "w" | "h">): { x: number; y: number } {
+  const portrait = portraitPlace(card);
+  return {
+    x: portrait.x + portrait.size / 2 - READY_BADGE.intoPortrait,
+    y: card.h / 2 - READY_BADGE.bottom,
+  };
 }

@@ -15,6 +15,10 @@ import {
   orderKey,
   PORTRAIT,
   portraitPlace,
+  READY_BADGE,
+  REWARD,
+  readyBadgePlace,
+  rewardRow,
 } from "./orderCardModel";
 import { Colors } from "./palette";
 import { drawTile, roundRect } from "./tiles";
@@ -36,10 +40,7 @@ export function emptyOrderViews(): OrderViews {
 const CARD_RADIUS = 14;
 const EMPTY_ALPHA = 0.55;
 const NEED_LOOK = { doneAlpha: 0.5, check: 11, countSize: 8.5, countGap: 2, checkInset: 2 };
-const REWARD = { icon: 12, x: 6, textX: 14, bottom: 9, size: 9.5 };
 const READY = {
-  badge: 22,
-  badgeInset: 12,
   line: 3,
   lineAlpha: 0.9,
   inset: 1,
@@ -93,14 +94,13 @@ function drawOrderCard(
   const { u } = needsPlace(r, order.needs.length);
   const rewardY = r.h / 2 - REWARD.bottom;
   card.add(addArt(scene, "coin", REWARD.icon, u + REWARD.x, rewardY));
-  const coins = addLabel(scene, u + REWARD.textX, rewardY, String(order.coins), REWARD.size, {
-    weight: "800",
-  });
-  card.add(coins.setOrigin(0, 0.5));
+  const coins = addLabel(scene, 0, rewardY, String(order.coins), REWARD.size, { weight: "800" });
+  const row = rewardRow(r, u, coins.width);
+  card.add(coins.setOrigin(0, 0.5).setX(row.textX).setScale(row.textScale));
   const dots = scene.add.graphics();
   difficultyDots(order).forEach((color, k) => {
     dots.fillStyle(color, 1);
-    dots.fillCircle(r.w / 2 - DOTS.right + DOTS.step * k, r.h / 2 - DOTS.bottom, DOTS.r);
+    dots.fillCircle(row.dots[k] ?? 0, r.h / 2 - DOTS.bottom, DOTS.r);
   });
   card.add(dots);
   if (ready) drawReady(scene, card, r);
@@ -108,8 +108,8 @@ function drawOrderCard(
 
 /** The green outline, the check badge and the "READY" tag of an order whose pieces are all on the board. */
 function drawReady(scene: BoardScene, card: Phaser.GameObjects.Container, r: Rect): void {
-  const badgeAt = { x: r.w / 2 - READY.badgeInset, y: r.h / 2 - READY.badgeInset };
-  card.add(addArt(scene, "ui-check-badge", READY.badge, badgeAt.x, badgeAt.y));
+  const badgeAt = readyBadgePlace(r);
+  card.add(addArt(scene, "ui-check-badge", READY_BADGE.size, badgeAt.x, badgeAt.y));
   const outline = scene.add.graphics();
   outline.lineStyle(READY.line, Colors.ready, READY.lineAlpha);
   const inset = READY.inset;

@@ -1,0 +1,38 @@
+/** Fitting a wrapped text into a box: a smaller size first, then as many lines as fit, cut with an ellipsis. */
+
+/** What fitting needs of a wrapped text object (Phaser's text has all of it). */
+export interface FitTarget {
+  setFontSize(size: number): unknown;
+  setText(text: string): unknown;
+  /** The wrapped block's height for the text last set. */
+  readonly height: number;
+}
+
+const ELLIPSIS = "…";
+
+/**
+ * Sets the text at the largest of `sizes` (largest first) whose wrapped block is at most `room` high.
+ * When even the smallest is too tall, keeps the longest start of the text that fits with an ellipsis.
+ * Returns the size used.
+ */
+export function fitText(target: FitTarget, text: string, sizes: readonly number[], room: number): number {
+  let size = sizes[0] ?? 0;
+  for (const candidate of sizes) {
+    size = candidate;
+    target.setFontSize(size);
+    target.setText(text);
+    if (target.height <= room) return size;
+  }
+  const chars = Array.from(text);
+  const cut = (n: number) => `${chars.slice(0, n).join("").trimEnd()}${ELLIPSIS}`;
+  let low = 0;
+  let high = chars.length;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    target.setText(cut(middle));
+    if (target.height <= room) low = middle;
+    else high = middle - 1;
+  }
+  target.setText(cut(low));
+  return size;
+}
