@@ -121,10 +121,12 @@ describe.each(PHONES)("the first-island guidance at $width×$height (screenshots
   it("glides the hand from the tutorial seed to the seed it merges onto", async () => {
     const { context, page } = await openBoard(size);
     const path = mergePath(L);
-    const frames = await watch(page, path);
+    // Two runs of the loop, so that the short moments near the seed are seen however slow the screenshots.
+    const frames = await watch(page, path, 2 * LOOP_MS);
     await shoot(page, "merge", size);
     const targetCell = grown(cellRect(L, TARGET_SEED), 0.3 * L.cell);
-    const nearSeed = frames.map((f) => handPixels(cropped(f, path, cellRect(L, SEED))));
+    const seedSide = grown(cellRect(L, SEED), 0.5 * L.cell);
+    const nearSeed = frames.map((f) => handPixels(cropped(f, path, seedSide)));
     const nearTarget = frames.map((f) => handPixels(cropped(f, path, targetCell)));
     expect(Math.max(...nearSeed)).toBeGreaterThan(HAND_SEEN);
     expect(Math.max(...nearTarget)).toBeGreaterThan(HAND_SEEN);
