@@ -34,6 +34,11 @@ export interface PhoneOptions {
   height?: number;
   /** Local store entries written before the page's own scripts run. */
   storage?: Record<string, string>;
+  /**
+   * Replaces the page's random source with a seeded one that never draws below this floor, so a
+   * test can rule out rare chances (0.05 rules out the 4% merge bubble, which changes the toast).
+   */
+  randomFloor?: number;
 }
 
 /** Opens a phone-sized touch page (390×844 at scale 2 by default). */
@@ -48,6 +53,18 @@ export async function openPhone(
     hasTouch: true,
     isMobile: true,
   });
+  if (options.randomFloor !== undefined) {
+    await context.addInitScript((floor: number) => {
+      let seed = 0x9e3779b9;
+      Math.random = () => {
+        seed = (seed + 0x6d2b79f5) >>> 0;
+        let t = seed;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return floor + (1 - floor) * (((t ^ (t >>> 14)) >>> 0) / 4294967296);
+      };
+    }, options.randomFloor);
+  }
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem("__seeded")) return;

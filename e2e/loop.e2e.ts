@@ -28,6 +28,8 @@ const FIRST_ORDER_COINS = 10;
 /** Test mode, on in a new game, multiplies every reward by this. */
 const TEST_MULTIPLIER = 5;
 const SPAWN_COST = 2;
+/** A random floor above the merge bubble's 4% chance. */
+const NO_BUBBLE = 0.05;
 
 interface SavedPiece {
   kind: string;
@@ -81,7 +83,8 @@ function savedGame(change: (state: GameState) => void): string {
 
 async function openBoard(saved?: string, size: { width: number; height: number } = PHONE) {
   const storage = saved ? { ...ENGLISH, [SAVE_KEY]: saved } : ENGLISH;
-  const opened = await openPhone(browser, "", { ...size, storage });
+  // No merge bubbles: a bubble takes the undo off the merge toast.
+  const opened = await openPhone(browser, "", { ...size, storage, randomFloor: NO_BUBBLE });
   await boardShown(opened.page, computeLayout(size.width, size.height, { top: 0, bottom: 0 }));
   return { ...opened, finger: await Finger.on(opened.page) };
 }
