@@ -7,7 +7,7 @@ import { type BoardLayout, cellCenter, computeLayout, type Point } from "../src/
 import { DOTS, needsPlace, rewardRow } from "../src/scene/orderCardModel";
 import { Colors } from "../src/scene/palette";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
-import { colorsAt } from "./screen";
+import { boardShown, colorsAt, cornerIn, isFogColor } from "./screen";
 import { Finger } from "./touch";
 
 const SAVE_KEY = "brinefold.save.v2";
@@ -59,11 +59,6 @@ const readSave = async (page: Page): Promise<Saved | null> => {
   return text === null ? null : (JSON.parse(text) as Saved);
 };
 
-/** A point near a cell's top-left corner: turf or fog, clear of the content drawn in the middle. */
-const cornerIn = (layout: BoardLayout, index: number): Point => {
-  const c = cellCenter(layout, index);
-  return { x: c.x - 0.38 * layout.cell, y: c.y - 0.3 * layout.cell };
-};
 const cellCorner = (index: number): Point => cornerIn(L, index);
 /** A point of a cell's turf on the side away from the nearer fog row, clear of the fog's puffs. */
 const turfPoint = (index: number): Point => {
@@ -77,31 +72,23 @@ const TWO_DIGITS_WIDTH = 10.2;
 const near = ([r, g, b]: [number, number, number], color: number) =>
   Math.abs(r - ((color >> 16) & 0xff)) + Math.abs(g - ((color >> 8) & 0xff)) + Math.abs(b - (color & 0xff)) <
   40;
-const isFogColor = ([r, g, b]: [number, number, number]) => r > 200 && g > 215 && b > 215 && b >= r;
 const isTurfColor = ([r, g, b]: [number, number, number]) => g > r + 30 && g > b + 40;
-
-/** Waits until the board is drawn for a layout: the fog bank is up at the top row. */
-async function boardShown(page: Page, layout: BoardLayout = L): Promise<void> {
-  const corner = cornerIn(layout, 3);
-  await expect
-    .poll(async () => isFogColor((await colorsAt(page, [corner]))[0]!), { timeout: 20_000, interval: 250 })
-    .toBe(true);
-}
 
 async function openBoard() {
   const opened = await openPhone(browser, "", { ...PHONE, storage: ENGLISH });
-  await boardShown(opened.page);
+  await boardShown(opened.page, L);
   return { ...opened, finger: await Finger.on(opened.page) };
 }
 
 describe("first start", () => {
   it("shows the language gate, then the first island's board after English is chosen", async () => {
-    const { context, page } = await openPhone(browser, "", PHONE);
+    // Reduced motion keeps the pointing hand and the bouncing seed off the turf this test reads.
+    const { context, page } = await openPhone(browser, "", { ...PHONE, reducedMotion: true });
     const english = page.getByRole("button", { name: "English" });
     await english.waitFor({ timeout: 15_000 });
     expect(await page.locator("canvas").count()).toBe(0);
     await english.click();
-    await boardShown(page);
+    await boardShown(page, L);
 
     const emptyCells = Array.from({ length: 63 }, (_, i) => i).filter(
       (i) => !FOG.includes(i) && !ROCKS.includes(i) && !START_PIECES.includes(i) && i !== cellIndex(4, 5),
@@ -132,7 +119,7 @@ describe("playing the board by touch", () => {
     expect(saved.cells[SEED]).toBeNull();
 
     await page.reload();
-    await boardShown(page);
+    await boardShown(page, L);
     const [seedCell] = await colorsAt(page, [cellCenter(L, SEED)]);
     expect(isTurfColor(seedCell!)).toBe(true);
     await (await Finger.on(page)).tap(cellCenter(L, FOG[1]!));

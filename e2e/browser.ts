@@ -39,6 +39,8 @@ export interface PhoneOptions {
    * test can rule out rare chances (0.05 rules out the 4% merge bubble, which changes the toast).
    */
   randomFloor?: number;
+  /** Asks for reduced motion, as the system setting would: no bouncing seed, no pointing hand. */
+  reducedMotion?: boolean;
 }
 
 /** Opens a phone-sized touch page (390×844 at scale 2 by default). */
@@ -52,6 +54,7 @@ export async function openPhone(
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
   });
   if (options.randomFloor !== undefined) {
     await context.addInitScript((floor: number) => {

@@ -10,7 +10,7 @@ import type { GameState } from "../src/rules/types";
 import { type BoardLayout, cellCenter, computeLayout, type Point, type Rect } from "../src/scene/layout";
 import { toastBox, toastColumns } from "../src/scene/toastLayout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
-import { colorOf, colorsAt, type Pixels, pixelsIn, watchArea } from "./screen";
+import { boardShown, colorOf, colorsAt, type Pixels, pixelsIn, watchArea } from "./screen";
 import { Finger } from "./touch";
 
 const SAVE_KEY = "brinefold.save.v2";
@@ -59,18 +59,8 @@ const readSave = async (page: Page): Promise<Saved | null> => {
   return text === null ? null : (JSON.parse(text) as Saved);
 };
 
-const isFogColor = ([r, g, b]: [number, number, number]) => r > 200 && g > 215 && b > 215 && b >= r;
 /** The coral of buttons (#E97868). */
 const isCoral = ([r, g, b]: [number, number, number]) => r > 200 && g > 90 && g < 150 && b > 70 && b < 135;
-
-/** Waits until the board is drawn: the fog bank is up at the top row. */
-async function boardShown(page: Page, layout: BoardLayout = L): Promise<void> {
-  const c = cellCenter(layout, 3);
-  const corner = { x: c.x - 0.38 * layout.cell, y: c.y - 0.3 * layout.cell };
-  await expect
-    .poll(async () => isFogColor((await colorsAt(page, [corner]))[0]!), { timeout: 20_000, interval: 250 })
-    .toBe(true);
-}
 
 /** A new first island as the game would make it, changed before the page loads it. */
 function savedGame(change: (state: GameState) => void): string {

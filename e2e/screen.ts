@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import type { Point, Rect } from "../src/scene/layout";
+import { expect } from "vitest";
+import { type BoardLayout, cellCenter, type Point, type Rect } from "../src/scene/layout";
 
 /** A colour as red, green and blue, 0 to 255. */
 export type Rgb = [number, number, number];
@@ -111,4 +112,21 @@ export async function watchArea(
   );
   if (!started) return null;
   return { changed: () => page.evaluate(() => (window as AreaWatch).__areaWatch ?? Promise.resolve(false)) };
+}
+
+/** The fog's near-white blue. */
+export const isFogColor = ([r, g, b]: Rgb): boolean => r > 200 && g > 215 && b > 215 && b >= r;
+
+/** A point near a cell's top-left corner: turf or fog, clear of the content drawn in the middle. */
+export function cornerIn(layout: BoardLayout, index: number): Point {
+  const c = cellCenter(layout, index);
+  return { x: c.x - 0.38 * layout.cell, y: c.y - 0.3 * layout.cell };
+}
+
+/** Waits until the board is drawn for a layout: the fog bank is up at the top row. */
+export async function boardShown(page: Page, layout: BoardLayout): Promise<void> {
+  const corner = cornerIn(layout, 3);
+  await expect
+    .poll(async () => isFogColor((await colorsAt(page, [corner]))[0]!), { timeout: 20_000, interval: 250 })
+    .toBe(true);
 }

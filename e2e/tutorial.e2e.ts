@@ -8,7 +8,7 @@ import { serializeSave } from "../src/rules/save";
 import { newGame } from "../src/rules/setup";
 import { type BoardLayout, cellCenter, cellRect, computeLayout, type Rect } from "../src/scene/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
-import { colorOf, colorsAt, decoded, type Pixels, pixelsIn, type Rgb, shotOf } from "./screen";
+import { boardShown, colorOf, decoded, type Pixels, pixelsIn, type Rgb, shotOf } from "./screen";
 import { Finger } from "./touch";
 
 const SAVE_KEY = "brinefold.save.v2";
@@ -42,7 +42,6 @@ afterAll(async () => {
 
 /** The yellow of the pointing hand, which nothing else near the tutorial seed has. */
 const isHandYellow = ([r, g, b]: Rgb) => r > 235 && g > 165 && b < 100;
-const isFogColor = ([r, g, b]: Rgb) => r > 200 && g > 215 && b > 215 && b >= r;
 /** How many pixels of an area have the hand's yellow. */
 function handPixels(pixels: Pixels): number {
   let n = 0;
@@ -66,15 +65,6 @@ const grown = (r: Rect, m: number): Rect => ({ x: r.x - m, y: r.y - m, w: r.w + 
 /** The hand's path in the merge step: both cells, and room for the hand that hangs up and left of its tip. */
 const mergePath = (L: BoardLayout) =>
   grown(around(cellRect(L, SEED), cellRect(L, TARGET_SEED)), 0.7 * L.cell);
-
-/** Waits until the board is drawn: the fog bank is up at the top row. */
-async function boardShown(page: Page, L: BoardLayout): Promise<void> {
-  const c = cellCenter(L, 3);
-  const corner = { x: c.x - 0.38 * L.cell, y: c.y - 0.3 * L.cell };
-  await expect
-    .poll(async () => isFogColor((await colorsAt(page, [corner]))[0]!), { timeout: 20_000, interval: 250 })
-    .toBe(true);
-}
 
 async function openBoard(size: Phone, saved?: string) {
   const storage = saved ? { ...ENGLISH, [SAVE_KEY]: saved } : ENGLISH;
