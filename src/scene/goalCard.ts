@@ -5,10 +5,10 @@ import { addArt } from "./art";
 import type { BoardScene } from "./BoardScene";
 import { Depth } from "./depth";
 import { addLabel } from "./fonts";
+import { fitTip, TIP } from "./goalTip";
 import type { Point, Rect } from "./layout";
 import { TIP_SEPARATOR, tipLine } from "./messages";
 import { Colors } from "./palette";
-import { fitText } from "./textFit";
 import { glueSigns } from "./textWrap";
 import { drawTile, roundRect } from "./tiles";
 
@@ -18,8 +18,10 @@ export interface GoalViews {
   icon: Phaser.GameObjects.Image;
   iconKey: string;
   readonly tipText: Phaser.GameObjects.Text;
-  /** The text, wrap width and room the tip was last fitted to, so that it is fitted again only on a change. */
+  /** What the tip was last fitted to, so that it is fitted again only on a change. */
   fitKey: string;
+  /** The coin bar is drawn under the tip (not when a tip that would be cut takes the room of a full bar). */
+  barShown: boolean;
   readonly bar: Phaser.GameObjects.Graphics;
   readonly buildBtn: Phaser.GameObjects.Container;
   readonly buildBtnText: Phaser.GameObjects.Text;
@@ -27,8 +29,6 @@ export interface GoalViews {
 
 const CARD_RADIUS = 16;
 const ICON = { max: 40, pad: 6, x: 8 };
-/** The tip's sizes, largest first: a smaller one only when the text would not fit the card. */
-const TIP = { sizes: [11, 10, 9], x: 14, wrapRoom: 24, lift: 7, pad: 1 };
 const BUTTON = {
   w: 58,
   max: 30,
@@ -89,7 +89,17 @@ export function drawGoalCard(scene: BoardScene): void {
       repeat: -1,
     });
   }
-  scene.goal = { card, icon, iconKey: "camp-site", tipText, fitKey: "", bar, buildBtn, buildBtnText };
+  scene.goal = {
+    card,
+    icon,
+    iconKey: "camp-site",
+    tipText,
+    fitKey: "",
+    barShown: false,
+    bar,
+    buildBtn,
+    buildBtnText,
+  };
 }
 
 /** Refreshes the card from the state. */
@@ -125,22 +135,20 @@ export function syncGoalCard(scene: BoardScene): void {
   const line = tipLine(state);
   const shown = glueSigns(showButton ? (line.split(TIP_SEPARATOR)[0] ?? line) : line);
   const wrap = w - s - TIP.wrapRoom - (showButton ? BUTTON.buttonRoom : 0);
-  const withBar = !state.tutorial && state.stats.ordersDone > 0;
-  const centre = withBar ? h / 2 - TIP.lift : h / 2;
-  const barTop = h / 2 + TIP.lift;
-  // Centred on its line, the text may take twice its nearer distance to the card's top or to the bar.
-  const room = withBar ? 2 * Math.min(centre - TIP.pad, barTop - TIP.pad - centre) : h - 2 * TIP.pad;
-  const fitKey = `${shown}|${wrap}|${room}`;
+  const barWanted = !state.tutorial && state.stats.ordersDone > 0;
+  const fitKey = `${shown}|${wrap}|${h}|${barWanted}|${showButton}`;
   if (goal.fitKey !== fitKey) {
     if (goal.tipText.style.wordWrapWidth !== wrap) goal.tipText.setWordWrapWidth(wrap, true);
-    fitText(goal.tipText, shown, TIP.sizes, room);
+    const bar = barWanted ? (showButton ? "full" : "partial") : "none";
+    goal.barShown = fitTip(goal.tipText, shown, h, bar);
     goal.fitKey = fitKey;
   }
-  goal.tipText.setY(centre);
+  goal.tipText.setY(goal.barShown ? h / 2 - TIP.lift : h / 2);
 
   const bar = goal.bar;
   bar.clear();
-  if (!withBar) return;
+  if (!goal.barShown) return;
+  const barTop = h / 2 + TIP.lift;
   const x = TIP.x + s;
   const width = w - x - BAR.right - (showButton ? BUTTON.buttonRoom : 0);
   const f = project ? Math.min(1, state.coins / project.cost) : progress.fraction;
