@@ -41,6 +41,8 @@ export interface PhoneOptions {
   randomFloor?: number;
   /** Asks for reduced motion, as the system setting would: no bouncing seed, no pointing hand. */
   reducedMotion?: boolean;
+  /** Runs on the new context before the page opens, e.g. to add a script that watches the page load. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** Opens a phone-sized touch page (390×844 at scale 2 by default). */
@@ -75,6 +77,7 @@ export async function openPhone(
       sessionStorage.setItem("__seeded", "1");
     }, options.storage);
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl()).href);
   return { context, page };

@@ -2,8 +2,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BODY_FONT, DISPLAY_FONT } from "../src/scene/fonts";
-import { LANGUAGES, type LanguageId } from "../src/strings/languages";
+import { BODY_FONT, DISPLAY_FONT, languageFaces, SCRIPT_FAMILY } from "../src/scene/fonts";
+import { LANGUAGE_STORE_KEY, LANGUAGES, type LanguageId } from "../src/strings/languages";
 import { englishTable, LANGUAGE_TABLES } from "../src/strings/tables";
 import type { MessageKey } from "../src/strings/types";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
@@ -21,16 +21,6 @@ const SAMPLE_KEYS: readonly MessageKey[] = [
   "islandGoal",
   "welcomeBackBody",
 ];
-
-/** The Noto family each script needs; English is drawn by Figtree alone. */
-const SCRIPT_FAMILY: Readonly<Record<LanguageId, string | null>> = {
-  en: null,
-  hi: "Noto Sans Devanagari",
-  ta: "Noto Sans Tamil",
-  te: "Noto Sans Telugu",
-  ml: "Noto Sans Malayalam",
-  kn: "Noto Sans Kannada",
-};
 
 interface Sample {
   readonly text: string;
@@ -107,4 +97,32 @@ describe("the six languages on screen", () => {
     await page.screenshot({ path: join(shotsDir, "language-gate-360.png") });
     await context.close();
   });
+
+  it.each(LANGUAGES.map((language) => language.id).filter((id) => SCRIPT_FAMILY[id]))(
+    "%s: every weight of the script's face is loaded before the game's canvas exists",
+    async (lang) => {
+      const faces = languageFaces(lang);
+      // A canvas draws a face it has not loaded as empty boxes, and keeps them: so look at the moment it is made.
+      const watchCanvas = (wanted: { font: string; sample?: string }[]) => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector("canvas")) return;
+          seen.disconnect();
+          (window as unknown as { facesAtCanvas: boolean[] }).facesAtCanvas = wanted.map((face) =>
+            document.fonts.check(face.font, face.sample),
+          );
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      };
+      const { context, page } = await openPhone(browser, "", {
+        storage: { [LANGUAGE_STORE_KEY]: lang },
+        prepare: (context) => context.addInitScript(watchCanvas, faces),
+      });
+      const atCanvas = await page
+        .waitForFunction(() => (window as unknown as { facesAtCanvas?: boolean[] }).facesAtCanvas)
+        .then((handle) => handle.jsonValue());
+      expect(faces).toHaveLength(3);
+      expect(atCanvas).toEqual([true, true, true]);
+      await context.close();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 /** The start-up sequence: window size, safe insets, language, fonts, then the renderer with the board scene. */
 import Phaser from "phaser";
-import { BOOT_FACES, waitForFonts } from "./platform/fonts";
+import { BOOT_FACES, type FaceRequest, waitForFonts } from "./platform/fonts";
 import { onSettledResize, waitForWindowSize, windowSize } from "./platform/viewport";
 import type { SafeInsets } from "./scene/layout";
 import { Colors, css } from "./scene/palette";
@@ -22,6 +22,8 @@ export interface BootParts {
   readonly readSafeInsets: () => SafeInsets;
   /** Completes once a language is chosen (at once when one is stored). */
   readonly languageGate: () => Promise<void>;
+  /** The faces the chosen language's script needs, asked once the gate has closed. */
+  readonly languageFaces: () => readonly FaceRequest[];
   readonly isVisible: () => boolean;
   /** The one scene of the game, made once the display is known. */
   readonly createScene: (display: DisplayInfo) => Phaser.Scene;
@@ -41,7 +43,7 @@ export async function boot(parts: BootParts): Promise<Phaser.Game> {
   await waitForWindowSize();
   let insets = parts.readSafeInsets();
   await parts.languageGate();
-  await waitForFonts(BOOT_FACES, FONT_WAIT_MS);
+  await waitForFonts([...BOOT_FACES, ...parts.languageFaces()], FONT_WAIT_MS);
 
   const rs = parts.renderScale;
   const size = windowSize();

@@ -12,6 +12,7 @@ import { documentVisibility } from "./platform/visibility";
 import { webAudioPlatform } from "./platform/webAudio";
 import { saveFile } from "./rules";
 import { BoardScene } from "./scene/BoardScene";
+import { languageFaces } from "./scene/fonts";
 import { createStrings, documentLanguageMark, useStrings } from "./strings";
 
 keepOffline();
@@ -36,6 +37,7 @@ void boot({
       logoUrl: art.imageUrl("logo"),
       storeReadable: localStorageReadable,
     }),
+  languageFaces: () => languageFaces(strings.currentLanguage()),
   isVisible: visibility.isVisible,
   parent: document.getElementById("game") ?? document.body,
   createScene: (display) =>

@@ -1,5 +1,7 @@
 /** The two font lists and `addLabel`, the one way the scene makes text. */
 import type Phaser from "phaser";
+import type { FaceRequest } from "../platform/fonts";
+import { LANGUAGES, type LanguageId } from "../strings/languages";
 import { Colors, css } from "./palette";
 
 const SCRIPT_FONTS = [
@@ -17,6 +19,30 @@ export const BODY_FONT = ['"Figtree"', ...SCRIPT_FONTS, ...SYSTEM_SANS].join(", 
 export const DISPLAY_FONT = ['"Lilita One"', ...SCRIPT_FONTS, '"Arial Rounded MT Bold"', ...SYSTEM_SANS].join(
   ", ",
 );
+
+/** The Noto family each language's script needs; English is drawn by Figtree and Lilita One alone. */
+export const SCRIPT_FAMILY: Readonly<Record<LanguageId, string | null>> = {
+  en: null,
+  hi: "Noto Sans Devanagari",
+  ta: "Noto Sans Tamil",
+  te: "Noto Sans Telugu",
+  ml: "Noto Sans Malayalam",
+  kn: "Noto Sans Kannada",
+};
+
+/** The weights labels are drawn at: display text at normal weight, body text at 600 and 800. */
+const LABEL_WEIGHTS = ["400", "600", "800"] as const;
+
+/**
+ * The script faces a language's labels need before the scene draws them. A canvas does not wait
+ * for a face it has not loaded: it draws empty boxes and keeps them.
+ */
+export function languageFaces(id: LanguageId): FaceRequest[] {
+  const family = SCRIPT_FAMILY[id];
+  const sample = LANGUAGES.find((language) => language.id === id)?.name;
+  if (!family) return [];
+  return LABEL_WEIGHTS.map((weight) => ({ font: `${weight} 16px "${family}"`, sample }));
+}
 
 /** Weight of body text unless a label asks for another, e.g. "800". */
 export const DEFAULT_WEIGHT = "600";
