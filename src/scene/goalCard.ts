@@ -9,6 +9,7 @@ import { fitTip, TIP } from "./goalTip";
 import type { Point, Rect } from "./layout";
 import { TIP_SEPARATOR, tipLine } from "./messages";
 import { Colors } from "./palette";
+import { fitWidth } from "./textFit";
 import { glueSigns } from "./textWrap";
 import { drawTile, roundRect } from "./tiles";
 
@@ -35,6 +36,8 @@ const BUTTON = {
   pad: 10,
   fromRight: 37,
   size: 11.5,
+  /** Room kept at each end of the label. */
+  labelPad: 5,
   pulse: 1.06,
   pulseMs: 700,
   buttonRoom: 60,
@@ -130,7 +133,8 @@ export function syncGoalCard(scene: BoardScene): void {
     sail || (!state.tutorial && project !== null && state.coins >= project.cost && !scene.sheets.isOpen());
   goal.buildBtn.setVisible(showButton);
   const label = scene.strings.text(sail ? "sail" : "goHome");
-  if (goal.buildBtnText.text !== label) goal.buildBtnText.setText(label);
+  if (goal.buildBtnText.text !== label)
+    fitWidth(goal.buildBtnText, label, BUTTON.size, BUTTON.w - 2 * BUTTON.labelPad);
 
   const line = tipLine(state);
   const shown = glueSigns(showButton ? (line.split(TIP_SEPARATOR)[0] ?? line) : line);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { fitText } from "./textFit";
-import { FakeText } from "./textFixture";
+import { fitText, fitWidth } from "./textFit";
+import { FakeLabel, FakeText } from "./textFixture";
 
 const SIZES = [11, 10, 9];
 
@@ -30,5 +30,19 @@ describe("fitText", () => {
     expect(target.text.endsWith("…")).toBe(true);
     expect(text.startsWith(target.text.slice(0, -1))).toBe(true);
     expect(target.text.length).toBeGreaterThan(4);
+  });
+});
+
+describe("fitWidth", () => {
+  it.each([
+    ["keeps the size of a label that fits", "Undo", 64, 11.5],
+    ["shrinks a long label to the largest half step that fits", "செயல்தவிர்", 64, 10.5],
+    ["stops at the smallest size, however long the label", "a label far too long for any button", 64, 7],
+  ])("%s", (_, text, room, size) => {
+    const target = new FakeLabel();
+    expect(fitWidth(target, text, 11.5, room)).toBe(size);
+    expect(target.size).toBe(size);
+    expect(target.text).toBe(text);
+    if (size > 7) expect(target.width).toBeLessThanOrEqual(room);
   });
 });

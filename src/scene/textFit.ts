@@ -36,3 +36,32 @@ export function fitText(target: FitTarget, text: string, sizes: readonly number[
   target.setText(cut(low));
   return size;
 }
+
+/** What fitting a one-line label needs of a text object. */
+export interface WidthTarget {
+  setFontSize(size: number): unknown;
+  setText(text: string): unknown;
+  readonly width: number;
+}
+
+/** Labels on buttons get no smaller than this, e.g. a long translation of "Undo". */
+const MIN_LABEL_SIZE = 7;
+const LABEL_STEP = 0.5;
+
+/**
+ * Sets a one-line label at `size`, or at the largest smaller size (in half steps, down to 7) whose
+ * width is at most `room`, so a long translation stays on its button. Returns the size used.
+ */
+export function fitWidth(target: WidthTarget, text: string, size: number, room: number): number {
+  target.setFontSize(size);
+  target.setText(text);
+  if (target.width <= room) return size;
+  // Width grows with the size, so the proportional size is the first guess; half steps finish the job.
+  let fitted = Math.max(MIN_LABEL_SIZE, Math.floor((size * room) / target.width / LABEL_STEP) * LABEL_STEP);
+  target.setFontSize(fitted);
+  while (target.width > room && fitted > MIN_LABEL_SIZE) {
+    fitted -= LABEL_STEP;
+    target.setFontSize(fitted);
+  }
+  return fitted;
+}

@@ -29,3 +29,18 @@ export class FakeText implements FitTarget {
     return this.lines * 1.25 * this.size;
   }
 }
+
+/** A one-line label whose width is 0.6 × the size per character, plus a fixed kerning slack. */
+export class FakeLabel {
+  size = 0;
+  text = "";
+  setFontSize(size: number) {
+    this.size = size;
+  }
+  setText(text: string) {
+    this.text = text;
+  }
+  get width(): number {
+    return Array.from(this.text).length * 0.6 * this.size + 1;
+  }
+}

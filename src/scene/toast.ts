@@ -7,6 +7,7 @@ import { addLabel } from "./fonts";
 import type { ScreenButton } from "./input";
 import type { ToastMessage } from "./messages";
 import { Colors } from "./palette";
+import { fitWidth } from "./textFit";
 import { glueSigns } from "./textWrap";
 import { drawTile } from "./tiles";
 import { stripLeadingPictograph, TOAST, toastBox, toastColumns, toastLifetime } from "./toastLayout";
@@ -84,10 +85,8 @@ export function showToast(
     const face = scene.add.container(b.x + b.w / 2 - box.centre.x, b.y + b.h / 2 - box.centre.y);
     const tile = scene.add.graphics();
     drawTile(tile, -b.w / 2, -b.h / 2, b.w, b.h, TOAST.buttonRadius, "coral");
-    const label = addLabel(scene, 0, 0, action.label, TOAST.buttonSize, {
-      weight: "800",
-      color: Colors.paper,
-    });
+    const label = addLabel(scene, 0, 0, "", TOAST.buttonSize, { weight: "800", color: Colors.paper });
+    fitWidth(label, action.label, TOAST.buttonSize, b.w - 2 * TOAST.buttonPad);
     face.add([tile, label.setOrigin(0.5)]);
     view.add(face);
     button = scene.addButton(

@@ -25,6 +25,8 @@ export const TOAST = {
   titleSize: 13,
   bodySize: 11.5,
   buttonSize: 11.5,
+  /** Room kept at each end of the button's label. */
+  buttonPad: 7,
   radius: 16,
   buttonRadius: 15,
   /** On screen this long, or longer when it offers a button. */
