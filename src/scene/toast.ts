@@ -51,7 +51,7 @@ export function showToast(
   const { tip } = scene.L;
   const hasIcon = icon !== null;
   const { content, dock } = scene.L;
-  const columns = toastColumns(tip, hasIcon, action !== null, content.w);
+  let columns = toastColumns(tip, hasIcon, action !== null, content.w);
   const title = addLabel(
     scene,
     0,
@@ -67,6 +67,11 @@ export function showToast(
     color: Colors.muted,
     wrap: columns.wrap,
   });
+  if (body.height > TOAST.tallBody) {
+    columns = toastColumns(tip, hasIcon, action !== null, content.w, true);
+    title.setWordWrapWidth(columns.wrap, true);
+    body.setWordWrapWidth(columns.wrap, true);
+  }
   const bodyHeight = message.body === "" ? 0 : body.height;
   const bottom = dock[0]?.y ?? scene.L.height;
   const box = toastBox(tip, columns, title.height, bodyHeight, action !== null, bottom);

@@ -39,6 +39,12 @@ describe("toast layout", () => {
     expect(toastColumns(small, true, false, 332).width).toBe(224);
   });
 
+  it("gives a body that wraps to more than three lines the content's whole width", () => {
+    const small = { x: 80, y: 515, w: 200, h: 40 };
+    expect(toastColumns(small, true, false, 332, true)).toEqual({ width: 332, textX: 48, wrap: 270 });
+    expect(toastColumns(tip, true, true, WIDE, true)).toEqual({ width: WIDE, textX: 48, wrap: WIDE - 154 });
+  });
+
   it("moves up rather than run over the dock when its texts make it tall", () => {
     const small = { x: 80, y: 515, w: 200, h: 40 };
     const box = toastBox(small, toastColumns(small, true, true, 332), 34, 45, true, 588);
