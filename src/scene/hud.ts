@@ -7,6 +7,7 @@ import { Depth } from "./depth";
 import { addLabel } from "./fonts";
 import type { Rect } from "./layout";
 import { Colors } from "./palette";
+import { fitWidth } from "./textFit";
 import { drawTile, roundRect } from "./tiles";
 
 /** The top bar's views that `updateHud` refreshes. */
@@ -15,6 +16,8 @@ export interface HudViews {
   readonly coinsText: Phaser.GameObjects.Text;
   readonly energyView: Phaser.GameObjects.Container;
   readonly energyText: Phaser.GameObjects.Text;
+  /** How wide a counter's value may be, between its icon and its plus badge (both counters are as wide), e.g. 38. */
+  readonly valueRoom: number;
   readonly energyTimer: PaddedLabel;
   readonly gemsText: PaddedLabel;
 }
@@ -33,7 +36,17 @@ const SMALL_LABEL = { padX: 5, padY: 1, shift: 6, aboveBar: 1, radius: 6 };
 const GEMS_SIZE = 8.5;
 const TIMER_SIZE = 9.5;
 const ICON_SCALE = 0.86;
-const COUNTER = { icon: 22, iconX: 13, iconY: -1, textX: 26, textSize: 12.5, plusPad: 6, plusRight: 4 };
+const COUNTER = {
+  icon: 22,
+  iconX: 13,
+  iconY: -1,
+  textX: 26,
+  textSize: 12.5,
+  plusPad: 6,
+  plusRight: 4,
+  /** Kept clear between the value and the plus badge. */
+  textGap: 2,
+};
 const PLUS = { drop: 1.5, long: 1.1, thick: 2.8, radius: 1.4 };
 
 /** A counter: a cream pill with an icon, the value and a green plus badge; tapping opens the shop. */
@@ -56,7 +69,8 @@ function counter(scene: BoardScene, r: Rect, icon: string, onTap: () => void) {
   }).setOrigin(0, 0.5);
   view.add([g, image, text]);
   scene.addButton(r, view, onTap);
-  return { view, text };
+  const room = r.w - COUNTER.textX - 2 * a - COUNTER.plusRight - COUNTER.textGap;
+  return { view, text, room };
 }
 
 /** A small label whose back's bottom middle is at (x, bottom). */
@@ -120,6 +134,7 @@ export function drawHud(scene: BoardScene): void {
     coinsText: coins.text,
     energyView: energy.view,
     energyText: energy.text,
+    valueRoom: coins.room,
     gemsText: paddedLabel(scene, under(L.coins), bottom, GEMS_SIZE, Colors.gemLabel),
     energyTimer: paddedLabel(scene, under(L.energy), bottom, TIMER_SIZE, Colors.shadow),
   };
@@ -169,8 +184,9 @@ export function updateCounters(scene: BoardScene): void {
   const { hud } = scene;
   if (!hud) return;
   const texts = hudTexts(scene.state, Date.now());
-  setText(hud.energyText, texts.energy);
-  setText(hud.coinsText, texts.coins);
+  // A big treasury takes a smaller size rather than run under the plus badge.
+  fitValue(hud.energyText, texts.energy, hud.valueRoom);
+  fitValue(hud.coinsText, texts.coins, hud.valueRoom);
   setPaddedLabel(hud.gemsText, texts.gems);
   setPaddedLabel(hud.energyTimer, texts.timer);
   for (const chip of scene.dock.chips) {
@@ -180,6 +196,10 @@ export function updateCounters(scene: BoardScene): void {
 }
 
 const DIMMED_CHIP = 0.5;
+
+function fitValue(text: Phaser.GameObjects.Text, value: string, room: number): void {
+  if (text.text !== value) fitWidth(text, value, COUNTER.textSize, room);
+}
 
 function setText(text: Phaser.GameObjects.Text, value: string): void {
   if (text.text !== value) text.setText(value);
