@@ -116,7 +116,8 @@ export function drawHud(scene: BoardScene): void {
     const label = addLabel(scene, 0, 0, "TEST ×5", TEST_BADGE.size, { weight: "800", color: Colors.paper });
     const w = label.width + 2 * TEST_BADGE.padX;
     const h = label.height + 2 * TEST_BADGE.padY;
-    const x = L.title.x + o + TEST_BADGE.x;
+    // Beside the logo, or on its corner when the title space is too narrow for both (a 320-wide phone).
+    const x = Math.min(L.title.x + o + TEST_BADGE.x, L.title.x + L.title.w - w);
     const y = L.hud.y + TEST_BADGE.bottom - h;
     const back = scene.add.graphics().setDepth(Depth.hudLabel);
     back.fillStyle(Colors.testBadge, 1);

@@ -105,4 +105,13 @@ describe("the foot of a card", () => {
     expect(rewardRow(card, u, AMOUNTS.two).textScale).toBe(1);
     expect(rewardRow(card, u, AMOUNTS.three).textScale).toBeLessThan(1);
   });
+
+  it("gives up the dots on a card too narrow for both, and shows the amount whole", () => {
+    const card = computeLayout(320, 568, { top: 0, bottom: 0 }).orders[0]!;
+    const { u } = needsPlace(card, 1);
+    const row = rewardRow(card, u, AMOUNTS.two);
+    expect(row.dots).toEqual([]);
+    expect(row.textScale).toBe(1);
+    expect(row.textX + AMOUNTS.two).toBeLessThan(card.w / 2);
+  });
 });

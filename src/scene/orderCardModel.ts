@@ -25,7 +25,7 @@ export const DOTS = { r: 2.4, right: 24, step: 7, bottom: 9, count: 3 };
 /** The coin and its amount at the foot of the card, from the needs' column start. */
 export const REWARD = { icon: 12, x: 6, textX: 14, bottom: 9, size: 9.5 };
 /** The row's limits: the dots stay this far in from the card's right edge, as close as this apart… */
-const ROW = { dotsEdge: 8, minStep: 6, gap: 2.5 };
+const ROW = { dotsEdge: 8, minStep: 6, gap: 2.5, minTextScale: 0.7 };
 /** …and the ready badge sits on the portrait's lower right, this far in from its edge. */
 export const READY_BADGE = { size: 22, intoPortrait: 8, bottom: 12 };
 
@@ -58,12 +58,14 @@ export interface RewardRow {
   readonly textX: number;
   /** 1 unless the amount is too wide for the room before the dots. */
   readonly textScale: number;
+  /** The dots' centres; none when the card has no room for them beside the amount. */
   readonly dots: readonly number[];
 }
 
 /**
  * Lays out the coin amount and the dots so they never touch: the dots keep their place unless the amount
  * needs the room, then move right up to the card's edge, then close up; a very wide amount shrinks last.
+ * On a card too narrow for both (a 320-wide phone) the dots give way, since the amount is what a player reads.
  */
 export function rewardRow(card: Pick<Rect, "w" | "h">, u: number, textWidth: number): RewardRow {
   const textX = u + REWARD.textX;
@@ -76,6 +78,10 @@ export function rewardRow(card: Pick<Rect, "w" | "h">, u: number, textWidth: num
     first = last - span * step;
   }
   const room = first - DOTS.r - ROW.gap - textX;
+  if (textWidth * ROW.minTextScale > room) {
+    const alone = last + DOTS.r - textX;
+    return { textX, textScale: Math.min(1, alone / textWidth), dots: [] };
+  }
   return {
     textX,
     textScale: textWidth > room ? room / textWidth : 1,

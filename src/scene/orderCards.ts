@@ -98,9 +98,10 @@ function drawOrderCard(
   const row = rewardRow(r, u, coins.width);
   card.add(coins.setOrigin(0, 0.5).setX(row.textX).setScale(row.textScale));
   const dots = scene.add.graphics();
-  difficultyDots(order).forEach((color, k) => {
-    dots.fillStyle(color, 1);
-    dots.fillCircle(row.dots[k] ?? 0, r.h / 2 - DOTS.bottom, DOTS.r);
+  const colors = difficultyDots(order);
+  row.dots.forEach((x, k) => {
+    dots.fillStyle(colors[k] ?? Colors.dotOff, 1);
+    dots.fillCircle(x, r.h / 2 - DOTS.bottom, DOTS.r);
   });
   card.add(dots);
   if (ready) drawReady(scene, card, r);
