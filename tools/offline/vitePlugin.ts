@@ -2,7 +2,7 @@
 // browser's cache on the first visit and answers from that cache afterwards.
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
-import { serviceWorkerSource } from "./worker";
+import { serviceWorkerSource } from "./worker.js";
 
 /** The worker's file name beside index.html; the page registers it by this name. */
 export const WORKER_FILE = "sw.js";
