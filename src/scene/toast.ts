@@ -67,7 +67,7 @@ export function showToast(
     color: Colors.muted,
     wrap: columns.wrap,
   });
-  if (body.height > TOAST.tallBody) {
+  if (title.height + body.height > TOAST.tallText) {
     columns = toastColumns(tip, hasIcon, action !== null, content.w, true);
     title.setWordWrapWidth(columns.wrap, true);
     body.setWordWrapWidth(columns.wrap, true);

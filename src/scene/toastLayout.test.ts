@@ -39,7 +39,7 @@ describe("toast layout", () => {
     expect(toastColumns(small, true, false, 332).width).toBe(224);
   });
 
-  it("gives a body that wraps to more than three lines the content's whole width", () => {
+  it("gives texts that wrap to more than a title and two lines the content's whole width", () => {
     const small = { x: 80, y: 515, w: 200, h: 40 };
     expect(toastColumns(small, true, false, 332, true)).toEqual({ width: 332, textX: 48, wrap: 270 });
     expect(toastColumns(tip, true, true, WIDE, true)).toEqual({ width: WIDE, textX: 48, wrap: WIDE - 154 });

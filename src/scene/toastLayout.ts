@@ -13,8 +13,8 @@ export const TOAST = {
   buttonRoom: 92,
   /** The text column is never narrower than this: on a small phone the toast grows wider than the goal card. */
   minWrap: 150,
-  /** A body taller than this (about three lines) takes the content's whole width, to read in fewer lines. */
-  tallBody: 48,
+  /** Texts taller than this (a title and about two lines) take the content's whole width, to read in fewer lines. */
+  tallText: 50,
   /** Space kept between a tall toast and the dock below it. */
   dockGap: 6,
   titleTop: 8,
@@ -67,20 +67,20 @@ export interface ToastBox {
 
 /**
  * The width and text column of a toast over the goal card: 24 wider than the card, and wider still
- * (up to `maxWidth`) when the text column would otherwise be too narrow to read, or, for a `tallBody`
- * that already wraps to more than three lines, as wide as `maxWidth`.
+ * (up to `maxWidth`) when the text column would otherwise be too narrow to read, or, for `tallText`
+ * that already wraps to more lines than a title and two, as wide as `maxWidth`.
  */
 export function toastColumns(
   tip: Rect,
   hasIcon: boolean,
   hasAction: boolean,
   maxWidth: number,
-  tallBody = false,
+  tallText = false,
 ): ToastColumns {
   const textX = hasIcon ? TOAST.textWithIcon : TOAST.textAlone;
   const room = textX + TOAST.textRight + (hasAction ? TOAST.buttonRoom : 0);
   const readable = Math.min(maxWidth, room + TOAST.minWrap);
-  const width = Math.max(tip.w + TOAST.widen, tallBody ? maxWidth : readable);
+  const width = Math.max(tip.w + TOAST.widen, tallText ? maxWidth : readable);
   return { width, textX, wrap: width - room };
 }
 
