@@ -143,10 +143,11 @@ describe.each(PHONES)("the first-island guidance at $width×$height (screenshots
 
   it("shows the first-merge lesson, with the pointer for its icon, when the goal card is tapped", async () => {
     const { context, page, finger } = await openBoard(size);
-    const card = grown(L.tip, 6);
-    expect(handPixels(await pixelsIn(page, card))).toBeLessThan(HAND_SEEN);
+    // The toast lies over the goal card, and may grow wider than it, up to the content's width.
+    const band = { x: L.content.x, y: L.tip.y - 6, w: L.content.w, h: L.tip.h + 12 };
+    expect(handPixels(await pixelsIn(page, band))).toBeLessThan(HAND_SEEN);
     await finger.tap({ x: L.tip.x + L.tip.w / 2, y: L.tip.y + L.tip.h / 2 });
-    await expect.poll(async () => handPixels(await pixelsIn(page, card))).toBeGreaterThan(HAND_SEEN);
+    await expect.poll(async () => handPixels(await pixelsIn(page, band))).toBeGreaterThan(HAND_SEEN);
     await shoot(page, "lesson", size);
     await context.close();
   });
