@@ -3,21 +3,17 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex } from "../src/rules/board";
-import { type BoardLayout, cellCenter, computeLayout, type Point } from "../src/scene/layout";
+import { type BoardLayout, cellCenter, type Point } from "../src/scene/layout";
 import { DOTS, needsPlace, rewardRow } from "../src/scene/orderCardModel";
 import { Colors } from "../src/scene/palette";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { ENGLISH, layoutOf, PHONE, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
 import { boardShown, colorsAt, cornerIn, isFogColor } from "./screen";
 import { Finger } from "./touch";
 
-const SAVE_KEY = "brinefold.save.v2";
-const ENGLISH = { "brinefold.lang": "en" };
-const PHONE = { width: 390, height: 844 };
-const L: BoardLayout = computeLayout(PHONE.width, PHONE.height, { top: 0, bottom: 0 });
+const L: BoardLayout = layoutOf(PHONE);
 
 /** The first island: the bouncing seed, the seed the tutorial points at, a rock, an empty cell. */
-const SEED = cellIndex(3, 3);
-const TARGET_SEED = cellIndex(2, 1);
 const ROCK = cellIndex(3, 5);
 const ROCKS = [cellIndex(3, 5), cellIndex(5, 0), cellIndex(6, 4)];
 const START_PIECES = [
@@ -54,10 +50,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const readSave = async (page: Page): Promise<Saved | null> => {
-  const text = await page.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
-  return text === null ? null : (JSON.parse(text) as Saved);
-};
+const readSave = (page: Page) => readSaved<Saved>(page);
 
 const cellCorner = (index: number): Point => cornerIn(L, index);
 /** A point of a cell's turf on the side away from the nearer fog row, clear of the fog's puffs. */
@@ -164,7 +157,7 @@ describe("playing the board by touch", () => {
 describe("the window", () => {
   it("lays the board out again after a resize", async () => {
     const { context, page } = await openBoard();
-    const small = computeLayout(360, 640, { top: 0, bottom: 0 });
+    const small = layoutOf(SMALL_PHONE);
     await page.setViewportSize({ width: 360, height: 640 });
     await boardShown(page, small);
     const colors = await colorsAt(page, [cornerIn(small, 0), cornerIn(small, 62), cornerIn(small, 31)]);
@@ -177,7 +170,7 @@ describe("the window", () => {
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ])("is drawn in full at $width×$height (screenshot in .out/shots)", async (size) => {
-    const layout = computeLayout(size.width, size.height, { top: 0, bottom: 0 });
+    const layout = layoutOf(size);
     const { context, page } = await openPhone(browser, "", { ...size, storage: ENGLISH });
     await boardShown(page, layout);
     mkdirSync(shotsDir, { recursive: true });

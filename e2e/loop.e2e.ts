@@ -7,23 +7,18 @@ import { mulberry32 } from "../src/rules/random";
 import { serializeSave } from "../src/rules/save";
 import { newGame } from "../src/rules/setup";
 import type { GameState } from "../src/rules/types";
-import { type BoardLayout, cellCenter, computeLayout, type Point, type Rect } from "../src/scene/layout";
+import { type BoardLayout, cellCenter, type Point, type Rect } from "../src/scene/layout";
 import { toastBox, toastColumns } from "../src/scene/toastLayout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { ENGLISH, layoutOf, MIRA, PHONE, readSaved, SAVE_KEY, SEED, TARGET_SEED } from "./firstIsland";
 import { boardShown, colorOf, colorsAt, type Pixels, pixelsIn, watchArea } from "./screen";
 import { Finger } from "./touch";
 
-const SAVE_KEY = "brinefold.save.v2";
-const ENGLISH = { "brinefold.lang": "en" };
-const PHONE = { width: 390, height: 844 };
-const L: BoardLayout = computeLayout(PHONE.width, PHONE.height, { top: 0, bottom: 0 });
+const L: BoardLayout = layoutOf(PHONE);
 
 /** The first island: the bouncing seed, the seed it merges onto, and the Sprout that starts on the board. */
-const SEED = cellIndex(3, 3);
-const TARGET_SEED = cellIndex(2, 1);
 const START_SPROUT = cellIndex(6, 6);
-/** Grandma Mira's scripted first order, in the first slot: one Sprout for the camp's first stage. */
-const MIRA = 0;
+/** Grandma Mira's scripted first order pays this for one Sprout. */
 const FIRST_ORDER_COINS = 10;
 /** Test mode, on in a new game, multiplies every reward by this. */
 const TEST_MULTIPLIER = 5;
@@ -54,10 +49,7 @@ afterAll(async () => {
 
 const middle = (r: Rect): Point => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 
-const readSave = async (page: Page): Promise<Saved | null> => {
-  const text = await page.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
-  return text === null ? null : (JSON.parse(text) as Saved);
-};
+const readSave = (page: Page) => readSaved<Saved>(page);
 
 /** The coral of buttons (#E97868). */
 const isCoral = ([r, g, b]: [number, number, number]) => r > 200 && g > 90 && g < 150 && b > 70 && b < 135;
@@ -75,7 +67,7 @@ async function openBoard(saved?: string, size: { width: number; height: number }
   const storage = saved ? { ...ENGLISH, [SAVE_KEY]: saved } : ENGLISH;
   // No merge bubbles: a bubble takes the undo off the merge toast.
   const opened = await openPhone(browser, "", { ...size, storage, randomFloor: NO_BUBBLE });
-  await boardShown(opened.page, computeLayout(size.width, size.height, { top: 0, bottom: 0 }));
+  await boardShown(opened.page, layoutOf(size));
   return { ...opened, finger: await Finger.on(opened.page) };
 }
 
@@ -189,7 +181,7 @@ describe.each([
   { width: 390, height: 844 },
   { width: 360, height: 640 },
 ])("how the loop looks at $width×$height (screenshots in .out/shots)", (size) => {
-  const layout = computeLayout(size.width, size.height, { top: 0, bottom: 0 });
+  const layout = layoutOf(size);
   const at = (index: number) => cellCenter(layout, index);
 
   it("shows the merge toast with its undo, a ready card and the order's toast with its skip", async () => {

@@ -6,29 +6,28 @@ import { cellIndex } from "../src/rules/board";
 import { mulberry32 } from "../src/rules/random";
 import { serializeSave } from "../src/rules/save";
 import { newGame } from "../src/rules/setup";
-import { type BoardLayout, cellCenter, cellRect, computeLayout, type Rect } from "../src/scene/layout";
+import { type BoardLayout, cellCenter, cellRect, type Rect } from "../src/scene/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
+import {
+  ENGLISH,
+  layoutOf,
+  MIRA,
+  PHONE,
+  type Phone,
+  SAVE_KEY,
+  SEED,
+  SMALL_PHONE,
+  TARGET_SEED,
+} from "./firstIsland";
 import { boardShown, colorOf, decoded, type Pixels, pixelsIn, type Rgb, shotOf } from "./screen";
 import { Finger } from "./touch";
 
-const SAVE_KEY = "brinefold.save.v2";
-const ENGLISH = { "brinefold.lang": "en" };
-const PHONES = [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-] as const;
-type Phone = (typeof PHONES)[number];
-const layoutOf = (size: Phone) => computeLayout(size.width, size.height, { top: 0, bottom: 0 });
+const PHONES = [PHONE, SMALL_PHONE];
 
-/** The bouncing seed of the first island and the seed the hand drags it onto under the merge rule 2. */
-const SEED = cellIndex(3, 3);
-const TARGET_SEED = cellIndex(2, 1);
 /** A Log away from the hand's path, to hold in a drag. */
 const LOG = cellIndex(6, 1);
 /** An empty cell, whose tap does nothing but dismiss the merge toast. */
 const EMPTY = cellIndex(7, 3);
-/** Grandma Mira's Sprout order waits in the first slot. */
-const MIRA = 0;
 /** One run of the hand's gesture and the pause before the next, with some room. */
 const LOOP_MS = 3000;
 

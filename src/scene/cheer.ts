@@ -1,5 +1,5 @@
 /** The cheering character: a portrait and a speech bubble that pop up near the bottom of the screen. */
-import type { MessageKey } from "../strings";
+import { MESSAGE_KEYS, type MessageKey } from "../strings/types";
 import type { CheerPick } from "./cheerPick";
 import "./cheer.css";
 
@@ -19,17 +19,8 @@ const HOP = { rise: 8, tilt: 4, ms: 450, times: 2 };
 const LEAVE = { at: 1900, sink: 30, ms: 350, removeAt: 2300 };
 const EASE_OUT_BACK = "cubic-bezier(0.34, 1.56, 0.64, 1)";
 
-/** The eight cheering lines, by the pick's line number. */
-const LINES: readonly MessageKey[] = [
-  "cheer_0",
-  "cheer_1",
-  "cheer_2",
-  "cheer_3",
-  "cheer_4",
-  "cheer_5",
-  "cheer_6",
-  "cheer_7",
-];
+/** The eight cheering lines `cheer_0` … `cheer_7`, by the pick's line number. */
+const LINES: readonly MessageKey[] = MESSAGE_KEYS.filter((key) => key.startsWith("cheer_"));
 
 /** Shows one cheer and removes it after its time; gives the element, so the scene knows one is on screen. */
 export function showCheer(host: CheerHost, pick: CheerPick): HTMLElement {
