@@ -49,6 +49,16 @@ describe("regenEnergy", () => {
     expect(state).toMatchObject({ energy, lastRegenAt: T0 + HOUR });
   });
 
+  it("restarts the interval from now when the clock has gone back, and pays no time twice", () => {
+    const state = withEnergy(40, "design", T0 + 2 * MINUTE);
+    regenEnergy(state, T0 - 24 * HOUR);
+    expect(state).toMatchObject({ energy: 40, lastRegenAt: T0 - 24 * HOUR });
+    regenEnergy(state, T0 - 24 * HOUR + 3 * MINUTE - 1);
+    expect(state.energy).toBe(40);
+    regenEnergy(state, T0 - 24 * HOUR + 3 * MINUTE);
+    expect(state).toMatchObject({ energy: 41, lastRegenAt: T0 - 24 * HOUR + 3 * MINUTE });
+  });
+
   it("banks no time spent full", () => {
     const state = withEnergy(100);
     regenEnergy(state, T0 + HOUR);
@@ -62,6 +72,7 @@ describe("nextRegenIn", () => {
   it.each([
     ["counts down the interval", withEnergy(50), T0 + MINUTE, 2 * MINUTE],
     ["never goes below 0", withEnergy(50), T0 + 10 * MINUTE, 0],
+    ["reads at most one interval on a clock set back", withEnergy(50), T0 - 72 * HOUR, 3 * MINUTE],
     ["is null at the max", withEnergy(100), T0, null],
     ["is null above the max", withEnergy(120), T0, null],
     ["is null in unlimited mode", withEnergy(10, "unlimited"), T0, null],

@@ -13,9 +13,13 @@ function regenIdle(state: GameState): boolean {
   return isUnlimited(state) || state.energy >= energyMode(state.settings.energyMode).max;
 }
 
-/** Adds the points regenerated since `lastRegenAt`, keeping the part of an interval already run. */
+/**
+ * Adds the points regenerated since `lastRegenAt`, keeping the part of an interval already run.
+ * A clock found set back (now before `lastRegenAt`) restarts the interval from now, so energy keeps
+ * coming back and no time is counted twice.
+ */
 export function regenEnergy(state: GameState, now: number): void {
-  if (regenIdle(state)) {
+  if (regenIdle(state) || now < state.lastRegenAt) {
     state.lastRegenAt = now;
     return;
   }
@@ -26,11 +30,11 @@ export function regenEnergy(state: GameState, now: number): void {
   state.lastRegenAt += points * regenMs;
 }
 
-/** Milliseconds until the next regenerated point; null when none is coming. */
+/** Milliseconds until the next regenerated point, at most one interval; null when none is coming. */
 export function nextRegenIn(state: GameState, now: number): number | null {
   if (regenIdle(state)) return null;
   const { regenMs } = energyMode(state.settings.energyMode);
-  return Math.max(0, regenMs - (now - state.lastRegenAt));
+  return Math.min(regenMs, Math.max(0, regenMs - (now - state.lastRegenAt)));
 }
 
 /** Once a game, on the first launch on a later day than its start, fills energy up to the mode's max. */

@@ -214,6 +214,18 @@ describe("refillOrders", () => {
     expect(state.orders.map((o) => o !== null)).toEqual([true, false, false]);
   });
 
+  it("waits at most one cooldown from now for a slot emptied before the clock went back", () => {
+    const state = seasoned();
+    const DAY = 24 * 3_600_000;
+    state.orders = [medium(), null, null];
+    state.orderReady = [0, TEST_NOW + 3 * DAY + 20_000, TEST_NOW + 10_000];
+    expect(refillOrders(state, testContext())).toEqual([]);
+    expect(state.orderReady).toEqual([0, TEST_NOW + 20_000, TEST_NOW + 10_000]);
+    expect(refillOrders(state, testContext(TEST_NOW + 10_000))).toEqual([2]);
+    expect(refillOrders(state, testContext(TEST_NOW + 19_999))).toEqual([]);
+    expect(refillOrders(state, testContext(TEST_NOW + 20_000))).toEqual([1]);
+  });
+
   it("makes the new order easy when no other is, and from a customer no other order has", () => {
     for (const seed of SEEDS.slice(0, 50)) {
       const state = seasoned();

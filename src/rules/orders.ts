@@ -115,12 +115,18 @@ export function optionsForSlot(state: GameState, slot: number): OrderOptions {
   return { easy: !others.some(isEasyOrder), exclude: others.map((order) => order.who) };
 }
 
-/** Fills the empty slots whose cooldown is over (the first at once when none holds an order). */
+/**
+ * Fills the empty slots whose cooldown is over (the first at once when none holds an order). A
+ * ready time more than a cooldown away can only come from a clock set back; it is brought to one
+ * cooldown from now, so the slot never waits longer than a cooldown.
+ */
 export function refillOrders(state: GameState, ctx: RuleContext): number[] {
   const filled: number[] = [];
   let anyOrder = state.orders.some((order) => order !== null);
+  const latestReady = ctx.now + OrderTuning.cooldownMs;
   for (let slot = 0; slot < OrderTuning.slots; slot++) {
     if (state.orders[slot]) continue;
+    if ((state.orderReady[slot] ?? 0) > latestReady) state.orderReady[slot] = latestReady;
     if (anyOrder && (state.orderReady[slot] ?? 0) > ctx.now) continue;
     state.orders[slot] = generateOrder(state, ctx, optionsForSlot(state, slot));
     anyOrder = true;
