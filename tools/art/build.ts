@@ -10,6 +10,7 @@ import { join } from "node:path";
 import { atlasDescription, FRAME_SIZE, frameOrigin, SHEET_SIZE } from "../../src/art/atlasLayout";
 import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, artFileName } from "../../src/art/keys";
 import { FRAME } from "./drawing";
+import { appIconSvg } from "./own/appIcon";
 import { logoSvg } from "./own/logo";
 import { type Bitmap, blankBitmap, blit, encodePng } from "./png";
 import { rasterise, rasteriseAsync } from "./raster";
@@ -22,8 +23,16 @@ const ROOT = join(import.meta.dirname, "..", "..");
 const ART_DIR = join(ROOT, "assets", "art");
 const ATLAS_DIR = join(ROOT, "assets", "atlas");
 const SCENE_DIR = join(ROOT, "assets", "scenes");
+const ICON_DIR = join(ROOT, "assets", "icons");
 /** Width of the loose logo image; its height is half of it. */
 const LOGO_PNG_WIDTH = 640;
+
+/** The home-screen icons the web app manifest lists: file name, purpose and side in pixels. */
+const APP_ICONS = [
+  ["icon-192.png", "plain", 192],
+  ["icon-512.png", "plain", 512],
+  ["icon-maskable-512.png", "maskable", 512],
+] as const;
 
 /** Where a key's picture came from. */
 type Origin = "drawing" | "recipe" | "placeholder";
@@ -77,7 +86,7 @@ async function inPool<T>(jobs: readonly (() => Promise<T>)[], width: number): Pr
 const loaded = await loadDrawingModules();
 for (const note of loaded.notes) console.log(`  note: ${note}`);
 
-for (const dir of [ART_DIR, ATLAS_DIR, SCENE_DIR]) mkdirSync(dir, { recursive: true });
+for (const dir of [ART_DIR, ATLAS_DIR, SCENE_DIR, ICON_DIR]) mkdirSync(dir, { recursive: true });
 const wanted = new Set(ART_KEYS.map(artFileName));
 for (const file of readdirSync(ART_DIR)) {
   if (file.endsWith(".png") && !wanted.has(file)) rmSync(join(ART_DIR, file));
@@ -130,6 +139,9 @@ for (const atlas of ATLAS_KEYS) {
 }
 
 for (const scene of await buildScenes()) write(join(SCENE_DIR, `${scene.key}.jpg`), scene.jpeg);
+
+for (const [file, purpose, side] of APP_ICONS)
+  write(join(ICON_DIR, file), encodePng(rasterise(appIconSvg(purpose), side)));
 
 writeFileSync(
   join(ROOT, STAMP),

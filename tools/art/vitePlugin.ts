@@ -1,4 +1,4 @@
-// Serves the built art set (assets/art, assets/atlas, assets/scenes) at /assets/… while developing,
+// Serves the built art set (assets/art, assets/atlas, assets/scenes, assets/icons) at /assets/… while developing,
 // and copies it into the build under the same paths.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, normalize, sep } from "node:path";
@@ -6,7 +6,7 @@ import type { Plugin } from "vite";
 
 const ROOT = join(import.meta.dirname, "..", "..");
 /** The art folders under assets/ that the game loads from. */
-const FOLDERS = ["art", "atlas", "scenes"] as const;
+const FOLDERS = ["art", "atlas", "scenes", "icons"] as const;
 const TYPES: Readonly<Record<string, string>> = {
   ".png": "image/png",
   ".jpg": "image/jpeg",
@@ -30,7 +30,7 @@ export function artAssets(): Plugin {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = decodeURIComponent((request.url ?? "").split("?")[0] ?? "");
-        const match = /^\/assets\/(art|atlas|scenes)\/[^/]+$/.exec(path);
+        const match = /^\/assets\/(art|atlas|scenes|icons)\/[^/]+$/.exec(path);
         const file = match ? normalize(join(ROOT, path)) : "";
         const type = TYPES[extname(file)];
         if (
