@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { StoryTable } from "../rules/story";
 import type { StoryLine } from "../rules/types";
-import { checkMessages, checkRegisteredTables, checkStory, type LooseStoryTable } from "./checker";
+import { bareEmoji, checkMessages, checkRegisteredTables, checkStory, type LooseStoryTable } from "./checker";
 import { englishStory } from "./en/story";
 import { englishTable } from "./tables";
 import type { LooseMessageTable, Messages } from "./types";
@@ -43,7 +43,7 @@ describe("the content checker", () => {
     [
       "a renamed placeholder",
       (m) => {
-        m.buyPack = "+{e} ⚡ · {gems} 💎";
+        m.buyPack = "+{e} ⚡️ · {gems} 💎";
       },
       [
         'ta: key "buyPack" lacks placeholder {g}',
@@ -65,6 +65,13 @@ describe("the content checker", () => {
       ['ta: key "dayChest" has a vowel sign with no letter before it: "{n}-ാം ദിവസത്തെ പെട്ടി"'],
     ],
     [
+      "energy written without the emoji selector, which a text face draws thin and grey",
+      (m) => {
+        m.inv_rockCost = "Breaking a rock costs {n} ⚡.";
+      },
+      ['ta: key "inv_rockCost" has ⚡ (U+26A1) without the emoji selector U+FE0F'],
+    ],
+    [
       "a key English does not have",
       (m) => {
         m.closeAll = "Close all";
@@ -73,6 +80,39 @@ describe("the content checker", () => {
     ],
   ])("reports %s", (_case, change, problems) => {
     expect(checkMessages("ta", withMessages(change))).toEqual(problems);
+  });
+
+  it.each<[string, string, string[]]>([
+    ["energy, from the old symbol blocks", "+5 ⚡", ["⚡"]],
+    ["energy with its selector", "+5 ⚡\uFE0F", []],
+    ["the sailboat, twice", "⛵ Sail ⛵", ["⛵", "⛵"]],
+    ["a text-first emoji outside the old blocks", "🏝 Merge.", ["🏝"]],
+    ["the same with its selector", "🏝\uFE0F Merge.", []],
+    ["a snowflake", "❄ Snow", ["❄"]],
+    ["an emoji asked for as a plain glyph on purpose", "⚡\uFE0E", []],
+    ["emoji that are colour by default", "+30 🪙  +2 💎 🎁 🌰", []],
+    ["signs that are no emoji", "★★☆ · ×2 ✓ → ∞ ●●●", []],
+    ["digits and the number sign, emoji only as keycaps", "#1 in 2026", []],
+    ["the selector at the very end only counts after its emoji", "\uFE0F⚡", ["⚡"]],
+  ])("finds the emoji needing a selector in %s", (_case, value, bare) => {
+    expect(bareEmoji(value)).toEqual(bare);
+  });
+
+  it("reports an emoji without its selector in names, chat and story lines", () => {
+    const table: LooseMessageTable = {
+      ...englishTable,
+      names: { ...englishTable.names, spawners: { ...englishTable.names.spawners, snow: "❄ Snow" } },
+      chat: { ...englishTable.chat, bo: ["⛵ Ahoy!", "Two", "Three"] },
+    };
+    expect(checkMessages("kn", table)).toEqual([
+      'kn: names.spawners "snow" has ❄ (U+2744) without the emoji selector U+FE0F',
+      'kn: chat "bo" line 1 has ⛵ (U+26F5) without the emoji selector U+FE0F',
+    ]);
+    const [first, ...rest] = englishStory.chapters.lost.intro;
+    const story = withLostIntro([{ ...first!, text: "Full of ⚡ today!" }, ...rest]);
+    expect(checkStory("kn", story)).toEqual([
+      'kn: story "lost:intro" line 1 has ⚡ (U+26A1) without the emoji selector U+FE0F',
+    ]);
   });
 
   it("compares placeholders as sets, so order and repeats may change", () => {

@@ -38,11 +38,49 @@ const blank = (value: string | undefined) => value === undefined || value.trim()
  */
 const DETACHED_MARK = /(^|[^\p{L}\p{M}\u200C\u200D])(?![\uFE00-\uFE0F])\p{M}/u;
 
-/** The problem of a text whose combining mark has nothing to sit on, or none. */
-function detachedMark(at: string, text: string | undefined): string[] {
-  return text !== undefined && DETACHED_MARK.test(text)
-    ? [`${at} has a vowel sign with no letter before it: ${JSON.stringify(text)}`]
-    : [];
+/** Whether a text holds a vowel sign or virama with no letter to sit on. */
+export function hasDetachedMark(text: string): boolean {
+  return DETACHED_MARK.test(text);
+}
+
+/** The old symbol blocks (⚡, ⛵), whose signs plain text faces carry too. */
+const LAST_SYMBOL_BLOCK = 0x2bff;
+/** The selectors that choose a presentation: U+FE0E for the plain glyph, U+FE0F for the colour emoji. */
+const PRESENTATION_SELECTOR = /^[\uFE0E\uFE0F]$/u;
+
+/**
+ * Whether an emoji comes out in colour only when U+FE0F follows it: Unicode's text-first emoji
+ * (🏝, ❄) and every emoji of the old symbol blocks.
+ */
+function needsSelector(char: string): boolean {
+  if (!/\p{Extended_Pictographic}/u.test(char) || !/\p{Emoji}/u.test(char)) return false;
+  return !/\p{Emoji_Presentation}/u.test(char) || (char.codePointAt(0) ?? 0) <= LAST_SYMBOL_BLOCK;
+}
+
+/**
+ * The emoji of a text written without a presentation selector where one is needed, e.g.
+ * "+5 ⚡" → ["⚡"]: a font of the list that holds a plain glyph for it draws it thin and in one
+ * colour beside the colour 🪙 and 💎, while "⚡\uFE0F" always takes the colour face.
+ */
+export function bareEmoji(text: string): string[] {
+  const chars = Array.from(text);
+  return chars.filter((char, at) => needsSelector(char) && !PRESENTATION_SELECTOR.test(chars[at + 1] ?? ""));
+}
+
+const codePoint = (char: string) =>
+  `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, "0")}`;
+
+/** The problems of one text: a combining mark with nothing to sit on, an emoji without its selector. */
+function textProblems(at: string, text: string | undefined): string[] {
+  if (text === undefined) return [];
+  const problems: string[] = [];
+  if (hasDetachedMark(text)) {
+    problems.push(`${at} has a vowel sign with no letter before it: ${JSON.stringify(text)}`);
+  }
+  for (const emoji of new Set(bareEmoji(text))) {
+    problems.push(`${at} has ${emoji} (${codePoint(emoji)}) without the emoji selector U+FE0F`);
+  }
+  return problems;
 }
 
 /** The string-valued names sub-tables with the ids each must hold. */
@@ -74,7 +112,7 @@ function checkFlatKeys(lang: string, table: LooseMessageTable, reference: Messag
       continue;
     }
     if (blank(value)) problems.push(`${lang}: key "${key}" is empty`);
-    problems.push(...detachedMark(`${lang}: key "${key}"`, value));
+    problems.push(...textProblems(`${lang}: key "${key}"`, value));
     const wanted = placeholdersOf(reference.messages[key]);
     const found = placeholdersOf(value);
     for (const name of wanted) {
@@ -108,6 +146,7 @@ function checkNames(lang: string, table: LooseMessageTable): string[] {
     }
     list.forEach((itemName, level) => {
       if (blank(itemName)) problems.push(`${lang}: names.items "${chain}" level ${level} is empty`);
+      problems.push(...textProblems(`${lang}: names.items "${chain}" level ${level}`, itemName));
     });
   }
   for (const [part, ids] of NAME_LISTS) {
@@ -116,6 +155,7 @@ function checkNames(lang: string, table: LooseMessageTable): string[] {
       const value = entries?.[id];
       if (value === undefined) problems.push(`${lang}: names.${part} has no entry for "${id}"`);
       else if (blank(value)) problems.push(`${lang}: names.${part} "${id}" is empty`);
+      problems.push(...textProblems(`${lang}: names.${part} "${id}"`, value));
     }
   }
   return problems;
@@ -135,6 +175,7 @@ function checkChat(lang: string, table: LooseMessageTable): string[] {
     }
     lines.forEach((line, index) => {
       if (blank(line)) problems.push(`${lang}: chat "${character}" line ${index + 1} is empty`);
+      problems.push(...textProblems(`${lang}: chat "${character}" line ${index + 1}`, line));
     });
   }
   return problems;
@@ -157,7 +198,7 @@ function checkScript(
       problems.push(`${at} gives ${line.who} the mood "${line.mood}", which ${line.who} lacks`);
     }
     if (blank(line.text)) problems.push(`${at} is empty`);
-    problems.push(...detachedMark(at, line.text));
+    problems.push(...textProblems(at, line.text));
     const english = reference?.[index];
     if (!english) return;
     if (english.who !== line.who)
@@ -193,6 +234,7 @@ export function checkStory(
       continue;
     }
     if (blank(chapter.title)) problems.push(`${lang}: story chapter "${island}" has no title`);
+    problems.push(...textProblems(`${lang}: story chapter "${island}" title`, chapter.title));
     problems.push(...checkScript(lang, `"${island}:intro"`, chapter.intro, english.intro));
     problems.push(...checkScript(lang, `"${island}:outro"`, chapter.outro, english.outro));
     const beats = chapter.beats ?? {};

@@ -12,8 +12,8 @@ describe("refusal texts", () => {
   });
 
   it.each([
-    ["rock", "A rock is in the way. Tap it to break it (3 ⚡)."],
-    ["rockCost", "Breaking a rock costs 3 ⚡."],
+    ["rock", "A rock is in the way. Tap it to break it (3 ⚡️)."],
+    ["rockCost", "Breaking a rock costs 3 ⚡️."],
     ["orderNeed", "That order doesn’t want this piece. Tap the card to see what it needs."],
   ])("%s reads %s", (reason, body) => {
     expect(reasonText(reason)).toBe(body);

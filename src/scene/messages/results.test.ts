@@ -74,7 +74,7 @@ describe("resultMessage", () => {
       { type: "recycle", from: board(10), item: SPROUT, energy: 2 },
       2,
       "Recycled",
-      "🌱 Sprout became +2 ⚡.",
+      "🌱 Sprout became +2 ⚡️.",
     ],
     ["merge", merge(), 2, "🌱 Sprout", "Two make 🌿 Bush."],
     [
