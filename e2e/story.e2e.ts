@@ -1,0 +1,197 @@
+import { mkdirSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type {} from "./story-harness/api";
+import { launchBrowser, shotsDir } from "./browser";
+import { type Phone, PHONE, SMALL_PHONE } from "./firstIsland";
+import { Finger } from "./touch";
+
+const CONFIG = join(import.meta.dirname, "story-harness", "vite.config.ts");
+const OUT = join(import.meta.dirname, "..", ".out", `story-harness-${process.pid}`);
+
+let browser: Browser;
+let server: PreviewServer;
+let base = "";
+
+beforeAll(async () => {
+  process.env.STORY_HARNESS_OUT = OUT;
+  await build({ configFile: CONFIG });
+  server = await preview({
+    configFile: CONFIG,
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    build: { outDir: OUT },
+  });
+  base = server.resolvedUrls?.local[0] ?? "";
+  browser = await launchBrowser();
+  mkdirSync(shotsDir, { recursive: true });
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(OUT, { recursive: true, force: true });
+});
+
+interface HarnessOptions {
+  readonly phone?: Phone;
+  readonly query?: string;
+  readonly reducedMotion?: boolean;
+  /** Runs before the page's scripts: e.g. to watch the typed text from the first step. */
+  readonly init?: () => void;
+}
+
+async function openHarness(options: HarnessOptions = {}): Promise<{ page: Page; finger: Finger }> {
+  const phone = options.phone ?? PHONE;
+  const context = await browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
+  });
+  if (options.init) await context.addInitScript(options.init);
+  const page = await context.newPage();
+  await page.goto(`${base}${options.query ?? ""}`);
+  await page.waitForFunction(() => window.storyHarness?.ready === true, undefined, { timeout: 30_000 });
+  return { page, finger: await Finger.on(page) };
+}
+
+/** Records the shown part of the line at every change, from the page's first script on. */
+function watchTyping(): void {
+  const seen: string[] = [];
+  (window as unknown as { typed: string[] }).typed = seen;
+  new MutationObserver(() => {
+    const shown = document.querySelector(".story__shown");
+    if (shown) seen.push(shown.textContent ?? "");
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const shownText = (page: Page) => page.locator(".story__shown").innerText();
+const wholeLine = (page: Page) =>
+  page.evaluate(() => document.querySelector(".story__text")?.getAttribute("aria-label") ?? "");
+const markerOn = (page: Page) => page.locator(".story__marker--on").count();
+const ends = (page: Page) => page.evaluate(() => window.storyHarness?.ends ?? -1);
+/** A point on the darkened layer well above the strip. */
+const onLayer = { x: 120, y: 240 };
+
+describe("the story player", () => {
+  it("types each line, completes it on a tap, shows the next on the second tap, and ends once", async () => {
+    const { page, finger } = await openHarness();
+    const lines = await page.evaluate(() => window.storyHarness?.lines ?? []);
+    expect(lines).toHaveLength(4);
+    await expect.poll(() => page.locator(".story__name").innerText()).toBe("KAI");
+    for (const [index, line] of lines.entries()) {
+      expect(await wholeLine(page)).toBe(line.text);
+      if (index === 0) {
+        // The first line is cut short mid-typing: the tap shows it whole with its marker.
+        await finger.tap(onLayer);
+        expect(await shownText(page)).toBe(line.text);
+      }
+      await expect.poll(() => markerOn(page)).toBe(1);
+      expect(await shownText(page)).toBe(line.text);
+      expect(await ends(page)).toBe(0);
+      await finger.tap(onLayer);
+    }
+    expect(await ends(page)).toBe(1);
+    await finger.tap(onLayer);
+    await finger.tap(onLayer);
+    await expect.poll(() => page.locator(".story").count()).toBe(0);
+    expect(await ends(page)).toBe(1);
+    await page.context().close();
+  });
+
+  it("ends on Skip from the first line, once, and takes no taps while it fades", async () => {
+    const { page, finger } = await openHarness();
+    const skip = await page.locator(".story__skip").boundingBox();
+    expect(skip).not.toBeNull();
+    const at = { x: (skip?.x ?? 0) + (skip?.width ?? 0) / 2, y: (skip?.y ?? 0) + (skip?.height ?? 0) / 2 };
+    await finger.tap(at);
+    await finger.tap(at);
+    await finger.tap(onLayer);
+    expect(await ends(page)).toBe(1);
+    expect(await page.locator(".story__name").innerText()).toBe("KAI");
+    await expect.poll(() => page.locator(".story").count()).toBe(0);
+    expect(await page.evaluate(() => window.storyHarness?.playing())).toBe(false);
+    await page.context().close();
+  });
+
+  it.each(["ml", "ta"])("types the %s intro in whole letters: every step ends on a cluster boundary", async (lang) => {
+    const { page, finger } = await openHarness({ query: `?lang=${lang}`, init: watchTyping });
+    const lines = await page.evaluate(() => window.storyHarness?.lines.map((line) => line.text) ?? []);
+    for (let index = 0; index < lines.length; index++) {
+      await expect.poll(() => markerOn(page)).toBe(1);
+      await finger.tap(onLayer);
+    }
+    const cuts = await page.evaluate((texts) => {
+      const typed = (window as unknown as { typed: string[] }).typed;
+      const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+      const bad: string[] = [];
+      let steps = 0;
+      for (const shown of typed) {
+        if (shown === "") continue;
+        const whole = texts.find((text) => text.startsWith(shown));
+        if (whole === undefined) {
+          bad.push(`not a prefix: ${shown}`);
+          continue;
+        }
+        steps += 1;
+        const bounds = new Set([whole.length, ...[...segmenter.segment(whole)].map((piece) => piece.index)]);
+        if (!bounds.has(shown.length)) bad.push(shown);
+      }
+      return { bad, steps };
+    }, lines);
+    expect(cuts.bad).toEqual([]);
+    // The lines were typed step by step, not shown whole at once.
+    expect(cuts.steps).toBeGreaterThan(lines.length * 5);
+    expect(await ends(page)).toBe(1);
+    await page.context().close();
+  });
+
+  it("shows the neutral portrait when the mood's picture is missing", async () => {
+    const { page } = await openHarness({ query: "?without=char-kai-surprised" });
+    await expect
+      .poll(() => page.locator(".story__portrait").getAttribute("src"))
+      .toMatch(/char-kai-neutral\.png$/);
+    await page.context().close();
+  });
+
+  it("shows each line whole at once and leaves without a fade under reduced motion", async () => {
+    const { page, finger } = await openHarness({ reducedMotion: true, init: watchTyping });
+    const first = await wholeLine(page);
+    expect(await shownText(page)).toBe(first);
+    const typed = await page.evaluate(() => (window as unknown as { typed: string[] }).typed);
+    expect(typed.filter((shown) => shown !== "" && shown !== first)).toEqual([]);
+    await finger.tap(onLayer);
+    expect(await page.locator(".story__name").innerText()).toBe("GRANDMA MIRA");
+    await page.locator(".story__skip").tap();
+    expect(await page.locator(".story").count()).toBe(0);
+    await page.context().close();
+  });
+
+  it.each([
+    ["en", PHONE],
+    ["en", SMALL_PHONE],
+    ["ml", PHONE],
+    ["ml", SMALL_PHONE],
+  ] as const)("looks right in %s at %o", async (lang, phone) => {
+    const { page, finger } = await openHarness({ phone, query: `?lang=${lang}` });
+    await expect.poll(() => markerOn(page)).toBe(1);
+    await finger.tap(onLayer);
+    await expect.poll(() => markerOn(page)).toBe(1);
+    await page.waitForTimeout(400);
+    const name = `story-${lang}-${phone.width}x${phone.height}.png`;
+    await page.screenshot({ path: join(shotsDir, name) });
+    // The strip lies inside the screen, the bubble's text inside the bubble.
+    const bubble = await page.locator(".story__bubble").boundingBox();
+    const text = await page.locator(".story__text").boundingBox();
+    expect(bubble && text).toBeTruthy();
+    if (bubble && text) {
+      expect(bubble.x + bubble.width).toBeLessThanOrEqual(phone.width);
+      expect(bubble.y + bubble.height).toBeLessThanOrEqual(phone.height);
+      expect(text.y + text.height).toBeLessThanOrEqual(bubble.y + bubble.height);
+    }
+    await page.context().close();
+  });
+});
