@@ -3,9 +3,9 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type {} from "./story-harness/api";
 import { launchBrowser, shotsDir } from "./browser";
-import { type Phone, PHONE, SMALL_PHONE } from "./firstIsland";
+import { PHONE, type Phone, SMALL_PHONE } from "./firstIsland";
+import type {} from "./story-harness/api";
 import { Finger } from "./touch";
 
 const CONFIG = join(import.meta.dirname, "story-harness", "vite.config.ts");
@@ -117,37 +117,43 @@ describe("the story player", () => {
     await page.context().close();
   });
 
-  it.each(["ml", "ta"])("types the %s intro in whole letters: every step ends on a cluster boundary", async (lang) => {
-    const { page, finger } = await openHarness({ query: `?lang=${lang}`, init: watchTyping });
-    const lines = await page.evaluate(() => window.storyHarness?.lines.map((line) => line.text) ?? []);
-    for (let index = 0; index < lines.length; index++) {
-      await expect.poll(() => markerOn(page)).toBe(1);
-      await finger.tap(onLayer);
-    }
-    const cuts = await page.evaluate((texts) => {
-      const typed = (window as unknown as { typed: string[] }).typed;
-      const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-      const bad: string[] = [];
-      let steps = 0;
-      for (const shown of typed) {
-        if (shown === "") continue;
-        const whole = texts.find((text) => text.startsWith(shown));
-        if (whole === undefined) {
-          bad.push(`not a prefix: ${shown}`);
-          continue;
-        }
-        steps += 1;
-        const bounds = new Set([whole.length, ...[...segmenter.segment(whole)].map((piece) => piece.index)]);
-        if (!bounds.has(shown.length)) bad.push(shown);
+  it.each(["ml", "ta"])(
+    "types the %s intro in whole letters: every step ends on a cluster boundary",
+    async (lang) => {
+      const { page, finger } = await openHarness({ query: `?lang=${lang}`, init: watchTyping });
+      const lines = await page.evaluate(() => window.storyHarness?.lines.map((line) => line.text) ?? []);
+      for (let index = 0; index < lines.length; index++) {
+        await expect.poll(() => markerOn(page)).toBe(1);
+        await finger.tap(onLayer);
       }
-      return { bad, steps };
-    }, lines);
-    expect(cuts.bad).toEqual([]);
-    // The lines were typed step by step, not shown whole at once.
-    expect(cuts.steps).toBeGreaterThan(lines.length * 5);
-    expect(await ends(page)).toBe(1);
-    await page.context().close();
-  });
+      const cuts = await page.evaluate((texts) => {
+        const typed = (window as unknown as { typed: string[] }).typed;
+        const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+        const bad: string[] = [];
+        let steps = 0;
+        for (const shown of typed) {
+          if (shown === "") continue;
+          const whole = texts.find((text) => text.startsWith(shown));
+          if (whole === undefined) {
+            bad.push(`not a prefix: ${shown}`);
+            continue;
+          }
+          steps += 1;
+          const bounds = new Set([
+            whole.length,
+            ...[...segmenter.segment(whole)].map((piece) => piece.index),
+          ]);
+          if (!bounds.has(shown.length)) bad.push(shown);
+        }
+        return { bad, steps };
+      }, lines);
+      expect(cuts.bad).toEqual([]);
+      // The lines were typed step by step, not shown whole at once.
+      expect(cuts.steps).toBeGreaterThan(lines.length * 5);
+      expect(await ends(page)).toBe(1);
+      await page.context().close();
+    },
+  );
 
   it("shows the neutral portrait when the mood's picture is missing", async () => {
     const { page } = await openHarness({ query: "?without=char-kai-surprised" });
