@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { CELL_COUNT, pick, STORE_SLOTS, samePiece, weightedIndex } from "./board";
-import { islandDef, OrderTuning, testMultiplier } from "./catalogue";
+import { hardEnergyCap, islandDef, OrderTuning, testMultiplier } from "./catalogue";
 import { collectOrder, skipOrder } from "./delivery";
 import { completeIslandForDev } from "./dev";
 import { resolveDrop } from "./drops";
@@ -18,7 +18,7 @@ import { finalState } from "./sim/playthrough";
 import { memoryStore } from "./store";
 import { spawnPiece, tapCell } from "./taps";
 import { advanceTreasure, blowDevBubble, dropGift, expireBubbles, popBubble, takeTreasure } from "./timed";
-import type { DropTarget, GameState, RuleContext, SlotRef } from "./types";
+import { type DropTarget, type GameState, type RuleContext, type SlotRef, STAT_COUNTERS } from "./types";
 
 const LOAD_AT = PLAYED_AT + 60_000;
 const MAX_STEP_MS = 600_000;
@@ -104,8 +104,39 @@ function playRandomly(seed: number, steps: number): GameState {
 
 const loadText = (text: string) => saveFile(memoryStore({ [SAVE_KEY]: text })).loadGame(LOAD_AT);
 
+const isCount = (value: number) => Number.isInteger(value) && value >= 0;
+
+/** Every number of a loaded game lies in the range the rules keep it in. */
+function expectInRange(state: GameState): void {
+  expect(Number.isInteger(state.energy) && state.energy >= 0 && state.energy <= hardEnergyCap).toBe(true);
+  const counts: Record<string, number> = {
+    coins: state.coins,
+    gems: state.gems,
+    xp: state.xp,
+    hardDone: state.hardDone,
+    treasury: state.treasury,
+    adsWatched: state.ads.watched,
+    giftsDropped: state.gifts.dropped,
+    skipsUsed: state.skips.used,
+    dailyStreak: state.daily.streak,
+    dailyTotal: state.daily.total,
+    ...Object.fromEntries(STAT_COUNTERS.map((name) => [`stats.${name}`, state.stats[name]])),
+  };
+  for (const [name, value] of Object.entries(counts)) expect(isCount(value), name).toBe(true);
+  for (const order of state.orders) {
+    if (order === null) continue;
+    expect(order.id).toBeLessThan(state.nextOrderId);
+    expect(isCount(order.coins) && isCount(order.xp)).toBe(true);
+    order.needs.forEach((need, i) => {
+      const given = order.delivered[i]!;
+      expect(Number.isInteger(given) && given >= 0 && given <= need.count).toBe(true);
+    });
+  }
+}
+
 /** A loaded game must be one the rules can play on, and save again. */
 function expectPlayable(state: GameState): void {
+  expectInRange(state);
   expect(isValidSave(state)).toBe(true);
   expect(isGameState(state)).toBe(true);
   expect(state.cells).toHaveLength(CELL_COUNT);
@@ -206,6 +237,50 @@ describe("loading whatever the store holds", () => {
         expectNoneOrPlayable(JSON.stringify(record));
       }),
       { numRuns: 400 },
+    );
+  });
+});
+
+/** The numbers of a record that the loader brings into range, and the stored record's place for each. */
+const NUMBER_PLACES: readonly Path[] = [
+  ["energy"],
+  ["coins"],
+  ["gems"],
+  ["xp"],
+  ["hardDone"],
+  ["treasury"],
+  ["milestones"],
+  ["nextOrderId"],
+  ["ads", "watched"],
+  ["gifts", "dropped"],
+  ["skips", "used"],
+  ["daily", "streak"],
+  ["daily", "total"],
+  ["orders", 0, "coins"],
+  ["orders", 0, "delivered", 0],
+  ...STAT_COUNTERS.map((name): Path => ["stats", name]),
+];
+
+describe("numbers out of range", () => {
+  it("load into range, whatever finite numbers the record holds", () => {
+    const base = storedRecord(playedGame());
+    const anyNumber = fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer());
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(...NUMBER_PLACES), anyNumber), { minLength: 1 }),
+        (changes) => {
+          const record = structuredClone(base);
+          for (const [path, value] of changes) {
+            let holder = record as Record<string | number, unknown>;
+            for (const key of path.slice(0, -1)) holder = holder[key] as Record<string | number, unknown>;
+            holder[path[path.length - 1]!] = value;
+          }
+          const loaded = loadText(JSON.stringify(record));
+          expect(loaded).not.toBeNull();
+          if (loaded) expectPlayable(loaded);
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 });

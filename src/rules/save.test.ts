@@ -4,7 +4,7 @@ import { BAD_SAVE_KEY, parseSave, resetGame, SAVE_KEY, saveFile } from "./save";
 import { PLAYED_AT, playedGame, storedRecord } from "./saveFixture";
 import type { JsonRecord } from "./saveShape";
 import { newGame } from "./setup";
-import { type KeyValueStore, memoryStore } from "./store";
+import { type BackupStore, type KeyValueStore, memoryStore } from "./store";
 import { defaultSettings, type GameState } from "./types";
 
 const LOAD_AT = PLAYED_AT + 3_600_000;
@@ -415,6 +415,27 @@ describe("saveGame", () => {
     expect(parseSave(store.data.get(SAVE_KEY) ?? "", LOAD_AT)).toStrictEqual(fresh);
   });
 
+  it("writes the latest game once a slow copy of the old record is done", async () => {
+    const old = "x".repeat(6000);
+    const store = memoryStore({ [SAVE_KEY]: old }, { quota: 10_000 });
+    let finishCopy: (copied: boolean) => void = () => {};
+    const slow: BackupStore = {
+      put: () => new Promise((settle) => (finishCopy = settle)),
+      get: async () => null,
+    };
+    const file = saveFile(store, slow);
+    expect(file.loadGame(LOAD_AT)).toBeNull();
+    const fresh = newGame(mulberry32(2), LOAD_AT);
+    expect(file.saveGame(fresh)).toBe(false);
+    fresh.coins = 31;
+    expect(file.saveGame(fresh)).toBe(false);
+    expect(store.data.get(SAVE_KEY)).toBe(old);
+    finishCopy(true);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(parseSave(store.data.get(SAVE_KEY) ?? "", LOAD_AT)?.coins).toBe(31);
+    expect(file.takeCannotSaveNotice()).toBe(false);
+  });
+
   it("swallows a store that throws on write", () => {
     const throwing: KeyValueStore = {
       get: () => null,
@@ -424,6 +445,33 @@ describe("saveGame", () => {
       remove: () => {},
     };
     expect(saveFile(throwing).saveGame(playedGame())).toBe(false);
+  });
+});
+
+describe("takeCannotSaveNotice", () => {
+  /** Saves in turn, each failing or not; the notice taken after each. */
+  function noticesAfter(saves: readonly boolean[]): boolean[] {
+    const options = { failWrites: false };
+    const file = saveFile(memoryStore({}, options));
+    const state = newGame(mulberry32(2), LOAD_AT);
+    return saves.map((succeeds) => {
+      options.failWrites = !succeeds;
+      expect(file.saveGame(state)).toBe(succeeds);
+      return file.takeCannotSaveNotice();
+    });
+  }
+
+  it.each([
+    ["a single failed save", [false, true], [false, false]],
+    ["two failed saves in a row", [false, false, true, false, false], [false, false, false, false, false]],
+    ["the third failed save in a row", [true, false, false, false], [false, false, false, true]],
+    [
+      "every failure after it, once shown",
+      [false, false, false, false, true, false, false, false],
+      [false, false, true, false, false, false, false, false],
+    ],
+  ])("is given for %s as listed", (_name, saves, notices) => {
+    expect(noticesAfter(saves)).toEqual(notices);
   });
 });
 
