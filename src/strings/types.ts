@@ -77,6 +77,7 @@ export const MESSAGE_KEYS = [
   "newGameTitle",
   "newGameBody",
   "collectionNote",
+  "newDiscovery",
   "adCapTitle",
   "adCapBody",
   "welcomeTo",
@@ -281,6 +282,9 @@ export const MESSAGE_KEYS = [
   "cheer_5",
   "cheer_6",
   "cheer_7",
+  "otherTabTitle",
+  "otherTabBody",
+  "playHere",
 ] as const;
 
 /** A flat message key, e.g. "ready_n". */

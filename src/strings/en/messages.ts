@@ -82,6 +82,7 @@ export const englishMessages: Messages = {
   newGameTitle: "New game",
   newGameBody: "A fresh island. Drag the bouncing seed to start.",
   collectionNote: "Added to your collection",
+  newDiscovery: "New discovery!",
   adCapTitle: "No more ads today",
   adCapBody: "Come back tomorrow for more rewards.",
   welcomeTo: "Welcome to {island}",
@@ -294,4 +295,7 @@ export const englishMessages: Messages = {
   cheer_5: "Keep it up!",
   cheer_6: "Wow, look at that!",
   cheer_7: "Brilliant!",
+  otherTabTitle: "The game is open in another tab",
+  otherTabBody: "Your island is saved by one tab at a time.",
+  playHere: "Play here",
 };

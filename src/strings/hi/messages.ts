@@ -81,6 +81,7 @@ export const hindiMessages: Messages = {
   newGameTitle: "नया गेम",
   newGameBody: "नया द्वीप। शुरू करने के लिए उछलते बीज को खींचें।",
   collectionNote: "आपके संग्रह में शामिल",
+  newDiscovery: "नई खोज!",
   adCapTitle: "आज और विज्ञापन नहीं",
   adCapBody: "और इनाम के लिए कल फिर आइए।",
   welcomeTo: "{island} में आपका स्वागत है",
@@ -290,4 +291,7 @@ export const hindiMessages: Messages = {
   cheer_5: "लगे रहो!",
   cheer_6: "वाह, ज़रा देखो तो!",
   cheer_7: "शानदार!",
+  otherTabTitle: "गेम दूसरे टैब में खुला है",
+  otherTabBody: "आपका द्वीप एक समय में एक ही टैब में सेव होता है।",
+  playHere: "यहाँ खेलें",
 };

@@ -81,6 +81,7 @@ export const kannadaMessages: Messages = {
   newGameTitle: "ಹೊಸ ಆಟ",
   newGameBody: "ಹೊಚ್ಚ ಹೊಸ ದ್ವೀಪ. ಶುರು ಮಾಡಲು ಪುಟಿಯುತ್ತಿರುವ ಬೀಜವನ್ನು ಎಳೆಯಿರಿ.",
   collectionNote: "ನಿಮ್ಮ ಸಂಗ್ರಹಕ್ಕೆ ಸೇರಿತು",
+  newDiscovery: "ಹೊಸ ಅನ್ವೇಷಣೆ!",
   adCapTitle: "ಇಂದಿಗೆ ಜಾಹೀರಾತು ಮುಗಿಯಿತು",
   adCapBody: "ಇನ್ನಷ್ಟು ಬಹುಮಾನಗಳಿಗಾಗಿ ನಾಳೆ ಬನ್ನಿ.",
   welcomeTo: "ಸ್ವಾಗತ! ಇದು {island}",
@@ -291,4 +292,7 @@ export const kannadaMessages: Messages = {
   cheer_5: "ಹೀಗೇ ಮುಂದುವರಿಸಿ!",
   cheer_6: "ವಾವ್, ನೋಡಿ ಇದನ್ನು!",
   cheer_7: "ಸಖತ್!",
+  otherTabTitle: "ಆಟ ಇನ್ನೊಂದು ಟ್ಯಾಬ್‌ನಲ್ಲಿ ತೆರೆದಿದೆ",
+  otherTabBody: "ನಿಮ್ಮ ದ್ವೀಪವನ್ನು ಒಮ್ಮೆಗೆ ಒಂದೇ ಟ್ಯಾಬ್‌ನಲ್ಲಿ ಉಳಿಸಲಾಗುತ್ತದೆ.",
+  playHere: "ಇಲ್ಲಿ ಆಡಿ",
 };

@@ -82,6 +82,7 @@ export const malayalamMessages: Messages = {
   newGameTitle: "പുതിയ കളി",
   newGameBody: "പുതിയൊരു ദ്വീപ്. തുടങ്ങാൻ തുള്ളുന്ന വിത്ത് വലിച്ചിടൂ.",
   collectionNote: "നിങ്ങളുടെ ശേഖരത്തിൽ ചേർത്തു",
+  newDiscovery: "പുതിയ കണ്ടെത്തൽ!",
   adCapTitle: "ഇന്നിനി പരസ്യമില്ല",
   adCapBody: "കൂടുതൽ സമ്മാനങ്ങൾക്ക് നാളെ വരൂ.",
   welcomeTo: "{island}: സ്വാഗതം",
@@ -293,4 +294,7 @@ export const malayalamMessages: Messages = {
   cheer_5: "ഇതുപോലെ തുടരൂ!",
   cheer_6: "ഹോ, ഇതൊന്ന് നോക്കിയേ!",
   cheer_7: "അടിപൊളി!",
+  otherTabTitle: "ഗെയിം മറ്റൊരു ടാബിൽ തുറന്നിരിക്കുന്നു",
+  otherTabBody: "ഒരു സമയം ഒരു ടാബിൽ മാത്രമേ നിങ്ങളുടെ ദ്വീപ് സേവ് ആകൂ.",
+  playHere: "ഇവിടെ കളിക്കൂ",
 };

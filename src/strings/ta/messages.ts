@@ -82,6 +82,7 @@ export const tamilMessages: Messages = {
   newGameTitle: "புதிய ஆட்டம்",
   newGameBody: "புத்தம் புதிய தீவு. தொடங்க, துள்ளும் விதையை இழுங்கள்.",
   collectionNote: "உங்கள் சேகரிப்பில் சேர்ந்தது",
+  newDiscovery: "புதிய கண்டுபிடிப்பு!",
   adCapTitle: "இன்று இனி விளம்பரம் இல்லை",
   adCapBody: "மேலும் பரிசுகளுக்கு நாளை வாருங்கள்.",
   welcomeTo: "{island} உங்களை வரவேற்கிறது",
@@ -297,4 +298,7 @@ export const tamilMessages: Messages = {
   cheer_5: "இப்படியே தொடருங்கள்!",
   cheer_6: "அடடா, பாருங்களேன்!",
   cheer_7: "பிரமாதம்!",
+  otherTabTitle: "விளையாட்டு வேறொரு தாவலில் திறந்துள்ளது",
+  otherTabBody: "உங்கள் தீவு ஒரு நேரத்தில் ஒரு தாவலில் மட்டுமே சேமிக்கப்படும்.",
+  playHere: "இங்கே விளையாடு",
 };

@@ -80,6 +80,7 @@ export const teluguMessages: Messages = {
   newGameTitle: "కొత్త ఆట",
   newGameBody: "సరికొత్త దీవి. మొదలుపెట్టడానికి గెంతుతున్న విత్తనాన్ని లాగండి.",
   collectionNote: "మీ సేకరణలో చేరింది",
+  newDiscovery: "కొత్త ఆవిష్కరణ!",
   adCapTitle: "ఈరోజుకి యాడ్స్ అయిపోయాయి",
   adCapBody: "మరిన్ని రివార్డ్స్ కోసం రేపు మళ్లీ రండి.",
   welcomeTo: "{island}కి స్వాగతం",
@@ -287,4 +288,7 @@ export const teluguMessages: Messages = {
   cheer_5: "ఇలాగే కానివ్వండి!",
   cheer_6: "వావ్, అది చూడండి!",
   cheer_7: "అదుర్స్!",
+  otherTabTitle: "గేమ్ మరో ట్యాబ్‌లో తెరిచి ఉంది",
+  otherTabBody: "మీ దీవి ఒకసారి ఒక ట్యాబ్‌లో మాత్రమే సేవ్ అవుతుంది.",
+  playHere: "ఇక్కడ ఆడండి",
 };
