@@ -20,8 +20,10 @@ export const LAYERS = {
   updateGate: 800,
   /** The first-start language picker. */
   languageGate: 900,
-  /** Reward icons flying to the home view's counters, above everything. */
+  /** Reward icons flying to the home view's counters, above every screen of the game. */
   rewardFlight: 1000,
+  /** The notice of a tab that does not own the save covers the whole game, flights and all. */
+  otherTab: 1100,
 } as const;
 
 export type LayerName = keyof typeof LAYERS;
