@@ -73,7 +73,7 @@ const percentile = (xs, p) => {
 
 /** The board geometry of the game for the phone viewport, the same numbers the scene computes. */
 async function layout() {
-  const { computeLayout, cellCenter } = await import("../src/scene/layout.ts");
+  const { computeLayout, cellCenter } = await import("../src/scene/screen/layout.ts");
   const L = computeLayout(VIEWPORT.width, VIEWPORT.height, { top: 0, bottom: 0 });
   return { L, at: (row, col) => cellCenter(L, 7 * row + col) };
 }

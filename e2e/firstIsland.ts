@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { cellIndex } from "../src/rules/board";
 import { SAVE_KEY } from "../src/rules/save";
-import { type BoardLayout, computeLayout } from "../src/scene/layout";
+import { type BoardLayout, computeLayout } from "../src/scene/screen/layout";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
 
 export { SAVE_KEY };

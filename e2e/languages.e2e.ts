@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BODY_FONT, DISPLAY_FONT, languageFaces, SCRIPT_FAMILY } from "../src/scene/fonts";
+import { BODY_FONT, DISPLAY_FONT, languageFaces, SCRIPT_FAMILY } from "../src/scene/kit/fonts";
 import { LANGUAGE_STORE_KEY, LANGUAGES, type LanguageId } from "../src/strings/languages";
 import { englishTable, LANGUAGE_TABLES } from "../src/strings/tables";
 import type { MessageKey } from "../src/strings/types";

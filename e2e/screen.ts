@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { type BoardLayout, cellCenter, type Point, type Rect } from "../src/scene/layout";
+import { type BoardLayout, cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
 
 /** A colour as red, green and blue, 0 to 255. */
 export type Rgb = [number, number, number];

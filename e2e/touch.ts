@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from "playwright-core";
-import type { Point } from "../src/scene/layout";
+import type { Point } from "../src/scene/screen/layout";
 
 /** Touches through the DevTools protocol, as a finger would. */
 export class Finger {

@@ -6,7 +6,7 @@ import { cellIndex } from "../src/rules/board";
 import { mulberry32 } from "../src/rules/random";
 import { serializeSave } from "../src/rules/save";
 import { newGame } from "../src/rules/setup";
-import { type BoardLayout, cellCenter, cellRect, type Rect } from "../src/scene/layout";
+import { type BoardLayout, cellCenter, cellRect, type Rect } from "../src/scene/screen/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import {
   ENGLISH,

@@ -2,8 +2,8 @@
 import Phaser from "phaser";
 import { BOOT_FACES, type FaceRequest, waitForFonts } from "./platform/fonts";
 import { onSettledResize, waitForWindowSize, windowSize } from "./platform/viewport";
-import type { SafeInsets } from "./scene/layout";
-import { Colors, css } from "./scene/palette";
+import { Colors, css } from "./scene/kit/palette";
+import type { SafeInsets } from "./scene/screen/layout";
 
 /** What the boot learns about the display before the scene is made. */
 export interface DisplayInfo {

@@ -3,6 +3,7 @@ import { ArtRegistry } from "./art";
 import { boot } from "./boot";
 import { localStorageReadable, runLanguageGate } from "./overlays/languageGate";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
+import { indexedBackup } from "./platform/indexedBackup";
 import { browserStore } from "./platform/localStore";
 import { keepOffline } from "./platform/offline";
 import { preferredBackEnd } from "./platform/renderer";
@@ -12,7 +13,7 @@ import { documentVisibility } from "./platform/visibility";
 import { webAudioPlatform } from "./platform/webAudio";
 import { saveFile } from "./rules";
 import { BoardScene } from "./scene/BoardScene";
-import { languageFaces } from "./scene/fonts";
+import { languageFaces } from "./scene/kit/fonts";
 import { createStrings, documentLanguageMark, useStrings } from "./strings";
 
 keepOffline();
@@ -43,7 +44,7 @@ void boot({
   createScene: (display) =>
     new BoardScene({
       ...display,
-      saves: saveFile(store),
+      saves: saveFile(store, indexedBackup()),
       strings,
       art,
       uiRoot,

@@ -1,5 +1,5 @@
 /** The display's top and bottom safe-area insets, read through a hidden probe styled with env(). */
-import type { SafeInsets } from "../scene/layout";
+import type { SafeInsets } from "../scene/screen/layout";
 
 const PROBE_ID = "safe-area-probe";
 

@@ -1,5 +1,5 @@
 /** The browser's vibration, where the device has one. */
-import type { BuzzPattern, Vibrator } from "../scene/haptics";
+import type { BuzzPattern, Vibrator } from "../scene/fx/haptics";
 
 /** What the adapter needs of the navigator. */
 export interface VibratingNavigator {

@@ -1,5 +1,5 @@
 /** The sound output on Web Audio: one oscillator and one gain per note. */
-import type { SoundPlatform, ToneEnvelope, ToneSink } from "../scene/sound";
+import type { SoundPlatform, ToneEnvelope, ToneSink } from "../scene/fx/sound";
 
 /** What the adapter needs of the window: the audio context constructor, when there is one. */
 export interface AudioWindow {

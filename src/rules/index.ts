@@ -18,3 +18,4 @@ export * from "./story";
 export * from "./taps";
 export * from "./timed";
 export * from "./types";
+export * from "./undo";

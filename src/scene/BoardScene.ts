@@ -17,10 +17,10 @@ import {
   type SaveFile,
   type SlotRef,
   type StoryLine,
+  takeSnapshot,
+  type UndoSnapshot,
 } from "../rules";
 import type { Strings } from "../strings";
-import { afterAction } from "./afterAction";
-import type { ArtFrames } from "./art";
 import {
   type BoardViews,
   emptyBoardViews,
@@ -28,19 +28,24 @@ import {
   type SyncOptions,
   syncAll,
   syncCell,
-} from "./boardView";
-import { addNewBadge, makeCellView, pop } from "./cellView";
-import { showCheer } from "./cheer";
-import { pickCheer } from "./cheerPick";
-import { handle } from "./dispatch";
-import { type DockViews, doSpawn } from "./dock";
-import type { GhostState } from "./dragView";
-import { openMap, playIntro, playScript, resetBoard } from "./flow";
-import { type GoalViews, syncGoalCard } from "./goalCard";
-import { type BuzzPattern, buzz, type Vibrator } from "./haptics";
-import { type HudViews, updateCounters } from "./hud";
-import { buildTapped, goalTapped, orderTapped, restorationTapped } from "./hudTaps";
-import { type ButtonView, PointerInput, type ScreenButton } from "./input";
+} from "./board/boardView";
+import { addNewBadge, makeCellView, pop } from "./board/cellView";
+import { drawMarkLayers, emptyHighlights, type Highlights, pairCells } from "./board/marks";
+import { afterLaunch, hasTodo, tick } from "./flow/launch";
+import { openMap, playIntro, playScript, resetBoard } from "./flow/story";
+import { type BuzzPattern, buzz, type Vibrator } from "./fx/haptics";
+import { SoundEffects, type SoundPlatform } from "./fx/sound";
+import { type SeedBounce, syncTutorial } from "./guide/hand";
+import { type DockViews, doSpawn } from "./hud/dock";
+import { type GoalViews, syncGoalCard } from "./hud/goalCard";
+import { emptyOrderViews, type OrderViews, syncOrders } from "./hud/orderCards";
+import { drawRestoBar, type RestoViews } from "./hud/restoBar";
+import { buildTapped, goalTapped, orderTapped, restorationTapped } from "./hud/taps";
+import { type HudViews, updateCounters } from "./hud/topBar";
+import type { GhostState } from "./input/drag";
+import { type ButtonView, PointerInput, type ScreenButton } from "./input/pointer";
+import { hookPointer, scenePointerHost } from "./input/pointerHost";
+import type { ArtFrames } from "./kit/art";
 import {
   createDemoAdPlayer,
   createSheetManager,
@@ -52,20 +57,15 @@ import {
   type ScoreSnapshot,
   type SheetManager,
 } from "./laterSubsystems";
-import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInsets } from "./layout";
-import { afterLaunch, hasTodo, tick } from "./lifecycle";
-import { drawMarkLayers, emptyHighlights, type Highlights } from "./marks";
 import { launchMessage, type ToastMessage } from "./messages";
-import { emptyOrderViews, type OrderViews, syncOrders } from "./orderCards";
-import { pairCells } from "./pairs";
-import { assignPasses } from "./passes";
-import { buildPlayScreen } from "./playScreen";
-import { hookPointer, scenePointerHost } from "./pointerHost";
-import { drawRestoBar, type RestoViews } from "./restoBar";
-import { SoundEffects, type SoundPlatform } from "./sound";
-import { showToast, type ToastAction, type ToastViews } from "./toast";
-import { type SeedBounce, syncTutorial } from "./tutorialHand";
-import { takeSnapshot, type UndoSnapshot } from "./undo";
+import { showCheer } from "./notices/cheer";
+import { pickCheer } from "./notices/cheerPick";
+import { showToast, type ToastAction, type ToastViews } from "./notices/toast";
+import { afterAction } from "./results/afterAction";
+import { handle } from "./results/handle";
+import { assignPasses } from "./screen/depth";
+import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInsets } from "./screen/layout";
+import { buildPlayScreen } from "./screen/playScreen";
 
 /** What the scene is handed at creation: the platform and the other subsystems. */
 export interface SceneDeps {

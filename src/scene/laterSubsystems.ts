@@ -5,7 +5,7 @@
  */
 import type { GameState, LevelUp, Reward, StoryLine, StoryTable } from "../rules";
 import type { BoardScene } from "./BoardScene";
-import type { Point } from "./layout";
+import type { Point } from "./screen/layout";
 
 /** The bottom sheets and centred dialogs over the board. */
 export interface SheetManager {

@@ -3,7 +3,7 @@ import { islandDef } from "../../rules/catalogue";
 import { islandProgress, nextProject, restorationCount } from "../../rules/restoration";
 import type { GameState } from "../../rules/types";
 import { islandDisplayName, projectName, text } from "../../strings";
-import { someOrderWantsSprout } from "../tutorial";
+import { someOrderWantsSprout } from "../guide/tutorial";
 import { taskLabel } from "./labels";
 
 /** Between the task and its coins; the goal card cuts the line here while its build button shows. */

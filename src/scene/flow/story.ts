@@ -1,0 +1,49 @@
+/** The scene's story and screen flows: a new game, the island's intro, one-off scripts and the sea map. */
+import { newGame, playOnce, requestBeat, type StoryLine } from "../../rules";
+import type { BoardScene } from "../BoardScene";
+import { later, type MapMode } from "../laterSubsystems";
+
+const RESET_INTRO_DELAY_MS = 400;
+const SCRIPT_DELAY_MS = 400;
+
+/** A new game from the settings sheet: a fresh island, keeping the settings. */
+export function resetBoard(scene: BoardScene): void {
+  scene.state = newGame(Math.random, Date.now(), scene.state.settings);
+  scene.dialogs = [];
+  scene.save();
+  scene.build();
+  later.closeHome(scene);
+  scene.showToast(
+    { title: scene.strings.text("newGameTitle"), body: scene.strings.text("newGameBody") },
+    "ui-home",
+  );
+  scene.time.delayedCall(RESET_INTRO_DELAY_MS, () => playIntro(scene, () => {}));
+}
+
+/** Plays the island's intro when it has not been seen, then continues. */
+export function playIntro(scene: BoardScene, then: () => void): void {
+  const lines = requestBeat(scene.state, "intro", later.storyTable());
+  if (!lines) {
+    then();
+    return;
+  }
+  scene.save();
+  later.playStory(scene, lines, then);
+}
+
+/** Plays a script once per game, a moment after it is asked for. */
+export function playScript(scene: BoardScene, key: string, lines: readonly StoryLine[]): void {
+  const once = playOnce(scene.state, key, lines);
+  if (!once) return;
+  scene.save();
+  scene.time.delayedCall(SCRIPT_DELAY_MS, () => later.playStory(scene, once, () => {}));
+}
+
+/** Covers the board with the sea map; the board shows again when it closes, unless the home view is open. */
+export function openMap(scene: BoardScene, mode: MapMode): void {
+  scene.coverCanvas(true);
+  later.openSeaMap(scene, mode, () => {
+    if (!scene.home) scene.coverCanvas(false);
+  });
+  playScript(scene, "map:intro", later.mapIntroLines());
+}

@@ -1,0 +1,183 @@
+/** The first-island guidance on screen: the pointing hand's loop and the bouncing seed. */
+import type Phaser from "phaser";
+import type { BoardScene } from "../BoardScene";
+import { alive } from "../fx/effects";
+import { buildButtonCentre } from "../hud/goalCard";
+import { addArt } from "../kit/art";
+import { Depth } from "../screen/depth";
+import type { Point } from "../screen/layout";
+import {
+  type FtueStep,
+  type Gesture,
+  gestureKey,
+  guidedStep,
+  isTap,
+  tutorialGesture,
+  tutorialSeedCell,
+} from "./tutorial";
+
+/** The seed's bounce while the first merge waits: its cell, its view and the running tween. */
+export interface SeedBounce {
+  readonly cell: number;
+  readonly view: Phaser.GameObjects.Container;
+  readonly tween: Phaser.Tweens.Tween;
+}
+
+/** Up 4 units and tilted to −4°, and back, over 550 ms. */
+const BOUNCE = { rise: 4, angle: -4, ms: 550 };
+const HAND = {
+  key: "ui-pointer",
+  /** Size as a fraction of the cell. */
+  size: 0.85,
+  /** The fingertip, as a fraction of the image. */
+  tipX: 0.62,
+  tipY: 0.95,
+  /** The hand rests this fraction of its size below the points it shows. */
+  drop: 0.15,
+};
+const LOOP = {
+  fadeMs: 250,
+  holdMs: 150,
+  tapScale: 0.85,
+  tapStepMs: 180,
+  taps: 2,
+  glideMs: 900,
+  beforeFadeMs: 200,
+  againMs: 700,
+};
+
+/** Stops the bounce and puts the seed's view back in its cell, upright. */
+function stopBounce(scene: BoardScene): void {
+  const bounce = scene.tutorialTween;
+  scene.tutorialTween = null;
+  if (!bounce) return;
+  bounce.tween.stop();
+  if (alive(bounce.view)) {
+    const c = scene.center(bounce.cell);
+    bounce.view.setPosition(c.x, c.y).setAngle(0);
+  }
+}
+
+/** Removes the hand and the bounce and forgets the gesture. */
+function stopGuidance(scene: BoardScene): void {
+  stopBounce(scene);
+  const hand = scene.hand;
+  scene.hand = null;
+  scene.handKey = "";
+  if (hand) {
+    scene.tweens.killTweensOf(hand);
+    hand.destroy();
+  }
+}
+
+/** Whether the bounce still runs on the seed's current view (a tap's selection or a redraw may end it). */
+function bouncing(scene: BoardScene, cell: number): boolean {
+  const bounce = scene.tutorialTween;
+  return (
+    bounce !== null &&
+    bounce.cell === cell &&
+    bounce.view === scene.views.cellViews[cell] &&
+    scene.tweens.has(bounce.tween)
+  );
+}
+
+/** Makes the seed's view rise and tilt, and back, for ever. */
+function bounceSeed(scene: BoardScene): void {
+  const cell = tutorialSeedCell(scene.state);
+  if (cell === null || bouncing(scene, cell)) return;
+  stopBounce(scene);
+  const view = scene.views.cellViews[cell];
+  if (!view) return;
+  const c = scene.center(cell);
+  view.setPosition(c.x, c.y).setAngle(0);
+  const tween = scene.tweens.add({
+    targets: view,
+    y: c.y - BOUNCE.rise,
+    angle: BOUNCE.angle,
+    duration: BOUNCE.ms / 2,
+    ease: "Sine.easeInOut",
+    yoyo: true,
+    repeat: -1,
+  });
+  scene.tutorialTween = { cell, view, tween };
+}
+
+/** Where the hand's fingertip rests for a point: a little below it. */
+function restAt(p: Point, size: number): Point {
+  return { x: p.x, y: p.y + HAND.drop * size };
+}
+
+/** One run of the gesture; it starts again a moment after it ends, while this hand is still the current one. */
+function playLoop(scene: BoardScene, hand: Phaser.GameObjects.Image, gesture: Gesture, size: number): void {
+  if (scene.hand !== hand || !alive(hand)) return;
+  const start = restAt(gesture.start, size);
+  const end = restAt(gesture.end, size);
+  const { scaleX, scaleY } = hand;
+  hand.setPosition(start.x, start.y).setAlpha(0);
+  const fadeIn = { alpha: 1, duration: LOOP.fadeMs };
+  const middle = isTap(gesture)
+    ? {
+        scaleX: scaleX * LOOP.tapScale,
+        scaleY: scaleY * LOOP.tapScale,
+        duration: LOOP.tapStepMs,
+        yoyo: true,
+        repeat: LOOP.taps - 1,
+        delay: LOOP.holdMs,
+      }
+    : { x: end.x, y: end.y, duration: LOOP.glideMs, ease: "Sine.easeInOut", delay: LOOP.holdMs };
+  const fadeOut = { alpha: 0, duration: LOOP.fadeMs, delay: LOOP.beforeFadeMs };
+  scene.tweens.chain({
+    targets: hand,
+    tweens: [fadeIn, middle, fadeOut],
+    onComplete: () => {
+      hand.setScale(scaleX, scaleY);
+      scene.time.delayedCall(LOOP.againMs, () => playLoop(scene, hand, gesture, size));
+    },
+  });
+}
+
+/** The hand, transparent at first: on the board in the merge step, over the HUD in the others. */
+function makeHand(scene: BoardScene, step: FtueStep): Phaser.GameObjects.Image {
+  const size = HAND.size * scene.L.cell;
+  return addArt(scene, HAND.key, size)
+    .setOrigin(HAND.tipX, HAND.tipY)
+    .setDepth(step === "merge" ? Depth.handOnBoard : Depth.handOnHud)
+    .setAlpha(0)
+    .setVisible(!scene.handHidden);
+}
+
+/** Shows, moves or removes the hand for the current step; an unchanged gesture keeps its loop running. */
+export function syncTutorial(scene: BoardScene): void {
+  const step = guidedStep(scene.state);
+  const buildButton = scene.goal?.buildBtn.visible ? buildButtonCentre(scene.L.tip) : null;
+  const gesture = scene.reducedMotion ? null : tutorialGesture(scene.state, step, scene.L, buildButton);
+  if (!gesture) {
+    stopGuidance(scene);
+    return;
+  }
+  const key = gestureKey(step, gesture);
+  if (key === scene.handKey && alive(scene.hand)) {
+    if (step === "merge") bounceSeed(scene);
+    return;
+  }
+  stopGuidance(scene);
+  scene.handKey = key;
+  if (step === "merge") bounceSeed(scene);
+  const hand = makeHand(scene, step);
+  scene.hand = hand;
+  playLoop(scene, hand, gesture, HAND.size * scene.L.cell);
+}
+
+/** Hides the hand while a piece is dragged, and shows it again when the piece is let go. */
+export function setHandHidden(scene: BoardScene, hidden: boolean): void {
+  scene.handHidden = hidden;
+  scene.hand?.setVisible(!hidden);
+}
+
+/** A rebuild has destroyed the hand and stopped the bounce: forget them, so the next sync makes them again. */
+export function forgetGuidance(scene: BoardScene): void {
+  scene.hand = null;
+  scene.handKey = "";
+  scene.tutorialTween = null;
+  scene.handHidden = false;
+}

@@ -1,0 +1,86 @@
+/** What a tap on the restoration bar, the goal card, the build button or an order card does. */
+import {
+  canCollectOrder,
+  collectOrder,
+  isPiece,
+  type Order,
+  portraitKey,
+  skipCost,
+  skipOrder,
+} from "../../rules";
+import type { BoardScene } from "../BoardScene";
+import { later } from "../laterSubsystems";
+import {
+  launchMessage,
+  nextOrderMessage,
+  orderNeedsMessage,
+  restorationMessage,
+  skipLabel,
+} from "../messages";
+import type { ToastAction } from "../notices/toast";
+
+/** Sails on when the island is restored; otherwise tells how to restore it. */
+export function restorationTapped(scene: BoardScene): void {
+  if (scene.readyToSail()) later.sailNext(scene);
+  else scene.showToast(restorationMessage(scene.state), "ui-star");
+}
+
+/** The first-merge lesson in the tutorial, the voyage when ready, else the story log. */
+export function goalTapped(scene: BoardScene): void {
+  if (scene.state.tutorial) scene.showToast(launchMessage(scene.state), "ui-pointer");
+  else if (scene.readyToSail()) later.sailNext(scene);
+  else later.openStorySheet(scene);
+}
+
+export function buildTapped(scene: BoardScene): void {
+  if (scene.readyToSail()) later.sailNext(scene);
+  else scene.openHome();
+}
+
+/** Board cells holding a piece that the order still misses. */
+export function cellsWanted(scene: BoardScene, order: Order): number[] {
+  return scene.state.cells.flatMap((cell, i) =>
+    isPiece(cell) &&
+    order.needs.some(
+      (need, k) =>
+        need.chain === cell.chain && need.level === cell.level && (order.delivered[k] ?? 0) < need.count,
+    )
+      ? [i]
+      : [],
+  );
+}
+
+/** An empty slot says a customer is coming; a ready order is collected; another one shows what it misses. */
+export function orderTapped(scene: BoardScene, slot: number): void {
+  const { state } = scene;
+  const order = state.orders[slot];
+  if (!order) {
+    scene.showToast(nextOrderMessage(), "g-order");
+    return;
+  }
+  if (canCollectOrder(state, slot)) {
+    scene.handle(collectOrder(state, slot, scene.ctx()));
+    return;
+  }
+  scene.clearMarks();
+  scene.highlighted.hint = cellsWanted(scene, order);
+  scene.highlighted.orders = [slot];
+  scene.drawMarks();
+  const label = skipLabel(order, skipCost(state, scene.now()));
+  const action: ToastAction | null = label ? { label, onTap: () => skip(scene, slot) } : null;
+  scene.showToast(orderNeedsMessage(order), portraitKey(order.who, "neutral"), action);
+}
+
+/** The skip button of an order's toast: a new order in the slot, or the refusal's toast. */
+function skip(scene: BoardScene, slot: number): void {
+  const result = skipOrder(scene.state, slot, scene.ctx());
+  if ("cost" in result) {
+    scene.sfx.tick();
+    scene.clearMarks();
+    scene.syncOrders(true);
+    scene.updateHud();
+    scene.save();
+    return;
+  }
+  scene.handle(result);
+}

@@ -1,0 +1,86 @@
+/** The scene's side of the pointer: what a press, a drag and a drop do on the play screen. */
+import Phaser from "phaser";
+import { type DropTarget, isPiece, resolveDrop, type SlotRef, samePiece, tapCell } from "../../rules";
+import type { BoardScene } from "../BoardScene";
+import { setHandHidden } from "../guide/hand";
+import { later } from "../laterSubsystems";
+import { dismissActionToast } from "../notices/toast";
+import type { Point } from "../screen/layout";
+import { beginDrag, endDrag, moveGhost } from "./drag";
+import type { PointerHost } from "./pointer";
+
+/** Order slots whose order still misses a piece of this chain and level. */
+export function ordersWanting(scene: BoardScene, chain: string, level: number): number[] {
+  return scene.state.orders.flatMap((order, slot) =>
+    order?.needs.some(
+      (need, k) => need.chain === chain && need.level === level && (order.delivered[k] ?? 0) < need.count,
+    )
+      ? [slot]
+      : [],
+  );
+}
+
+/** The pointer host over the scene. */
+export function scenePointerHost(scene: BoardScene): PointerHost {
+  return {
+    get L() {
+      return scene.L;
+    },
+    get state() {
+      return scene.state;
+    },
+    get buttons() {
+      return scene.buttons;
+    },
+    inputBlocked: () => scene.sheets.isOpen() || scene.ads.isShowing() || later.overlayBlocksInput(scene),
+    unlockSound: () => scene.sfx.unlock(),
+    now: () => Date.now(),
+    dismissActionToast: () => dismissActionToast(scene),
+    openHome: () => scene.openHome(),
+    tapBoard: (index) => scene.handle(tapCell(scene.state, index, scene.ctx())),
+    beginDrag(src: SlotRef) {
+      scene.clearMarks();
+      setHandHidden(scene, true);
+      scene.ghost = beginDrag(scene, src);
+      const content = scene.state.cells[src.index];
+      if (!isPiece(content)) return;
+      scene.highlighted.hint = scene.state.cells.flatMap((cell, i) =>
+        i !== src.index && samePiece(cell, content) ? [i] : [],
+      );
+      scene.highlighted.orders = ordersWanting(scene, content.chain, content.level);
+      scene.drawMarks();
+    },
+    moveGhost(at: Point) {
+      if (scene.ghost) moveGhost(scene.ghost, at);
+    },
+    endDrag(src: SlotRef) {
+      const dropPoint = scene.ghost ? endDrag(scene, scene.ghost) : null;
+      scene.ghost = null;
+      scene.sourceView(src)?.setAlpha(1);
+      setHandHidden(scene, false);
+      if (dropPoint) {
+        scene.highlighted.hint = [];
+        scene.highlighted.orders = [];
+        scene.drawMarks();
+      }
+      return dropPoint;
+    },
+    drop(src: SlotRef, target: DropTarget, dropPoint: Point | null) {
+      scene.takeUndoSnapshot();
+      scene.handle(resolveDrop(scene.state, src, target, scene.ctx()), dropPoint ?? undefined);
+    },
+  };
+}
+
+/** Pointer events reach the pointer in window units: canvas pixels divided by the render scale. */
+export function hookPointer(scene: BoardScene): void {
+  const units = (pointer: Phaser.Input.Pointer): Point => ({
+    x: pointer.x / scene.renderScale,
+    y: pointer.y / scene.renderScale,
+  });
+  const input = scene.input;
+  input.on(Phaser.Input.Events.POINTER_DOWN, (p: Phaser.Input.Pointer) => scene.pointer.onDown(units(p)));
+  input.on(Phaser.Input.Events.POINTER_MOVE, (p: Phaser.Input.Pointer) => scene.pointer.onMove(units(p)));
+  input.on(Phaser.Input.Events.POINTER_UP, (p: Phaser.Input.Pointer) => scene.pointer.onUp(units(p)));
+  input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, (p: Phaser.Input.Pointer) => scene.pointer.onUp(units(p)));
+}

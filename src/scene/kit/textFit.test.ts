@@ -1,0 +1,59 @@
+import { describe, expect, it } from "vitest";
+import { fitText, fitWidth, glueSigns } from "./textFit";
+import { FakeLabel, FakeText } from "./textFixture";
+
+const SIZES = [11, 10, 9];
+
+describe("fitText", () => {
+  it.each([
+    ["keeps the first size when the text fits", "Build the Old Camp", 200, 14, 11],
+    ["shrinks until the wrapped block fits", "Build the Old Camp", 82, 14, 9],
+    [
+      "takes two lines at a smaller size when they fit",
+      "Fill orders to earn coins for the next task",
+      142,
+      24,
+      9,
+    ],
+  ])("%s", (_, text, wrap, room, size) => {
+    const target = new FakeText(wrap);
+    expect(fitText(target, text, SIZES, room)).toBe(size);
+    expect(target.text).toBe(text);
+    expect(target.height).toBeLessThanOrEqual(room);
+  });
+
+  it("cuts what does not fit at the smallest size and ends it with an ellipsis", () => {
+    const target = new FakeText(60);
+    const text = "Drag the bouncing 🌰 Seed onto another seed";
+    expect(fitText(target, text, SIZES, 12)).toBe(9);
+    expect(target.lines).toBe(1);
+    expect(target.text.endsWith("…")).toBe(true);
+    expect(text.startsWith(target.text.slice(0, -1))).toBe(true);
+    expect(target.text.length).toBeGreaterThan(4);
+  });
+});
+
+describe("fitWidth", () => {
+  it.each([
+    ["keeps the size of a label that fits", "Undo", 64, 11.5],
+    ["shrinks a long label to the largest half step that fits", "செயல்தவிர்", 64, 10.5],
+    ["stops at the smallest size, however long the label", "a label far too long for any button", 64, 7],
+  ])("%s", (_, text, room, size) => {
+    const target = new FakeLabel();
+    expect(fitWidth(target, text, 11.5, room)).toBe(size);
+    expect(target.size).toBe(size);
+    expect(target.text).toBe(text);
+    if (size > 7) expect(target.width).toBeLessThanOrEqual(room);
+  });
+});
+
+describe("glueSigns", () => {
+  it.each([
+    ["Build the Old Camp · 0/10 🪙", "Build the Old Camp · 0/10\u00a0🪙"],
+    ["+20 🪙  +5 ⚡  +1 💎", "+20\u00a0🪙  +5\u00a0⚡  +1\u00a0💎"],
+    ["Drag the pieces onto the card. +4 🪙", "Drag the pieces onto the card. +4\u00a0🪙"],
+    ["Two make 🌿 Bush.", "Two make 🌿 Bush."],
+  ])("glues %s", (text, glued) => {
+    expect(glueSigns(text)).toBe(glued);
+  });
+});
