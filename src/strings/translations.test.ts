@@ -34,6 +34,11 @@ interface Translation {
   readonly numbersInWords?: readonly MessageKey[];
   /** Keys whose grammar bends a piece's or person's name, so the names table's form is not in the text. */
   readonly inflectsNames?: readonly MessageKey[];
+  /**
+   * Keys that count a piece as the order cards do, "2× 🪵 Log", where a number word would bend
+   * the name that follows it into a plural the names table does not hold.
+   */
+  readonly countsPieces?: readonly MessageKey[];
 }
 
 const TRANSLATIONS: readonly Translation[] = [
@@ -45,6 +50,7 @@ const TRANSLATIONS: readonly Translation[] = [
     script: /[\u0900-\u097F]/,
     owlCall: "घू-घू! ",
     numbersInWords: ["welcomeBackBody"],
+    countsPieces: ["twoOfMake", "bonusBody", "wonderMadeBody"],
   },
   {
     name: "Tamil",
@@ -93,6 +99,8 @@ const KEPT_LATIN = new Set(["Brinefold", "XP"]);
 const ZWNJ = "\u200C";
 
 const withoutPlaceholders = (text: string) => text.replace(PLACEHOLDER, "");
+/** A count written before a piece, "2×" or "{n}×", taken out of a text. */
+const withoutCounts = (text: string) => text.replace(/\d+×|(?<=\})×/g, "");
 const signsOf = (text: string) => (withoutPlaceholders(text).match(SIGNS) ?? []).sort().join("");
 const digitsOf = (text: string) => (withoutPlaceholders(text).match(/\d/g) ?? []).sort().join("");
 const edgesOf = (text: string) =>
@@ -161,9 +169,18 @@ describe.each(TRANSLATIONS)("the $name tables", (translation) => {
   });
 
   it("keep each key's pictographs, signs, digits, line breaks and edge spaces as English has them", () => {
-    const signs = drift(messages, (text, english) => signsOf(text) !== signsOf(english));
+    const counted = translation.countsPieces ?? [];
+    for (const key of counted) expect(messages.messages[key], key).toMatch(/(\d|\})× \{/);
+    const uncounted: MessageTable = {
+      ...messages,
+      messages: {
+        ...messages.messages,
+        ...Object.fromEntries(counted.map((key) => [key, withoutCounts(messages.messages[key])])),
+      },
+    };
+    const signs = drift(uncounted, (text, english) => signsOf(text) !== signsOf(english));
     expect(signs.filter(except(translation.addsSigns))).toEqual([]);
-    const digits = drift(messages, (text, english) => digitsOf(text) !== digitsOf(english));
+    const digits = drift(uncounted, (text, english) => digitsOf(text) !== digitsOf(english));
     expect(digits.filter(except(translation.numbersInWords))).toEqual([]);
     expect(drift(messages, (text, english) => edgesOf(text) !== edgesOf(english))).toEqual([]);
     const titles = ISLAND_IDS.filter((island) => {

@@ -36,7 +36,7 @@ export const hindiNames: NamesTable = {
     wonder: "अजूबा",
   },
   islands: {
-    lost: "खोया द्वीप",
+    lost: "गुमशुदा द्वीप",
     harbor: "बंदरगाह खाड़ी",
     grove: "धुंध वन",
     meadow: "शहद घाटी",
