@@ -1,0 +1,380 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, shotsDir } from "./browser";
+import { PHONE, type Phone, SMALL_PHONE } from "./firstIsland";
+import type { HarnessDialog } from "./sheets-harness/api";
+import { type HarnessServer, serveHarness } from "./sheets-harness/serve";
+import { Finger } from "./touch";
+
+let browser: Browser;
+let harness: HarnessServer;
+
+beforeAll(async () => {
+  harness = await serveHarness();
+  browser = await launchBrowser();
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await harness?.close();
+});
+
+interface HarnessPage {
+  context: BrowserContext;
+  page: Page;
+  finger: Finger;
+}
+
+async function openHarness(
+  options: { phone?: Phone; lang?: string; reducedMotion?: boolean } = {},
+): Promise<HarnessPage> {
+  const phone = options.phone ?? PHONE;
+  const context = await browser.newContext({
+    viewport: { width: phone.width, height: phone.height },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
+  });
+  const page = await context.newPage();
+  await page.goto(`${harness.base}?lang=${options.lang ?? "en"}`);
+  await page.waitForFunction(() => window.sheetsHarness !== undefined);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return { context, page, finger: await Finger.on(page) };
+}
+
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const log = (page: Page) => page.evaluate(() => [...(window.sheetsHarness?.log ?? [])]);
+const boardPresses = (page: Page) => page.evaluate(() => window.sheetsHarness?.boardPresses ?? -1);
+const isOpen = (page: Page) => page.evaluate(() => window.sheetsHarness?.isOpen() ?? false);
+const openDialog = (page: Page, spec: HarnessDialog) =>
+  page.evaluate((s) => window.sheetsHarness?.dialog(s), spec);
+
+const REWARD_DIALOG: HarnessDialog = {
+  image: "g-xp",
+  title: "Level 4!",
+  body: "Energy refilled. Bigger orders, bigger rewards.",
+  reward: "+40 🪙  +3 💎",
+  actions: [
+    { label: "Watch ad · 2×", kind: "ad" },
+    { label: "Collect", kind: "primary" },
+    { label: "Later", kind: "plain" },
+  ],
+};
+
+describe("a message dialog", () => {
+  it("is a labelled modal dialog with the picture, texts and actions in order, and holds the focus", async () => {
+    const { context, page } = await openHarness();
+    await page.focus("#board-button");
+    await openDialog(page, { ...REWARD_DIALOG, title: "<b>Level 4!</b>" });
+    const seen = await page.evaluate(() => {
+      const panel = document.querySelector<HTMLElement>(".sheet-panel");
+      const labelId = panel?.getAttribute("aria-labelledby") ?? "";
+      const buttons = [...(panel?.querySelectorAll("button") ?? [])];
+      return {
+        role: panel?.getAttribute("role"),
+        modal: panel?.getAttribute("aria-modal"),
+        label: document.getElementById(labelId)?.textContent,
+        focusInside: panel?.contains(document.activeElement) ?? false,
+        parts: [...(panel?.querySelectorAll(":scope > img, .sheet-dialog__text > *") ?? [])].map((e) => e.className),
+        buttons: buttons.map((b) => ({
+          name: b.textContent,
+          looks: [...b.classList].filter((c) => c.startsWith("bf-btn--")),
+          icons: b.querySelectorAll("img").length,
+        })),
+        zIndex: getComputedStyle(panel?.parentElement as Element).zIndex,
+      };
+    });
+    expect(seen).toEqual({
+      role: "dialog",
+      modal: "true",
+      label: "<b>Level 4!</b>",
+      focusInside: true,
+      parts: ["sheet-dialog__image", "sheet-dialog__title", "sheet-dialog__body", "sheet-dialog__reward"],
+      buttons: [
+        { name: "Watch ad · 2×", looks: ["bf-btn--ad"], icons: 1 },
+        { name: "Collect", looks: ["bf-btn--primary"], icons: 0 },
+        { name: "Later", looks: ["bf-btn--plain"], icons: 0 },
+      ],
+      zIndex: "200",
+    });
+
+    // Tab stays inside; closing gives the focus back to where it was.
+    for (let i = 0; i < 4; i++) await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.closest(".sheet-panel") !== null)).toBe(true);
+    await page.keyboard.press("Escape");
+    expect(await isOpen(page)).toBe(false);
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("board-button");
+    await context.close();
+  });
+
+  it("closes before the tapped action runs, so the sheet that action opens stays open", async () => {
+    const { context, page, finger } = await openHarness();
+    await openDialog(page, {
+      title: "Welcome back!",
+      actions: [{ label: "OK", opensSheet: true }],
+      dismissable: false,
+    });
+    await finger.tap(await centreOf(page, ".bf-btn"));
+    expect(await log(page)).toEqual(["close", "action:OK"]);
+    expect(await page.locator(".sheet-panel--sheet").count()).toBe(1);
+    expect(await page.locator(".sheet-backdrop").count()).toBe(1);
+    await context.close();
+  });
+
+  it("runs an action once however quickly it is tapped twice, and the second tap never reaches the board", async () => {
+    const { context, page, finger } = await openHarness();
+    await openDialog(page, { title: "Milestone!", actions: [{ label: "Collect" }], dismissable: false });
+    const button = await centreOf(page, ".bf-btn");
+    await finger.tap(button);
+    await finger.tap(button);
+    expect(await log(page)).toEqual(["close", "action:Collect"]);
+    expect(await page.evaluate(() => window.sheetsHarness?.blocksInput())).toBe(true);
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => window.sheetsHarness?.blocksInput())).toBe(false);
+    await context.close();
+  });
+
+  it.each([
+    { dismissable: true, open: false, name: "a dismissable dialog closes" },
+    { dismissable: false, open: true, name: "a dialog that is not dismissable stays" },
+  ])("on a tap beside it or Escape, $name", async ({ dismissable, open }) => {
+    const { context, page, finger } = await openHarness();
+    await openDialog(page, {
+      title: "Out of energy",
+      actions: [{ label: "Later", kind: "plain" }],
+      dismissable,
+    });
+    await finger.tap({ x: 20, y: 20 });
+    expect(await isOpen(page)).toBe(open);
+    await openDialog(page, {
+      title: "Out of energy",
+      actions: [{ label: "Later", kind: "plain" }],
+      dismissable,
+    });
+    await page.keyboard.press("Escape");
+    expect(await isOpen(page)).toBe(open);
+    expect(await log(page)).not.toContain("action:Later");
+    expect(await boardPresses(page)).toBe(0);
+    await context.close();
+  });
+
+  it("closes on an action without an operation and runs nothing else", async () => {
+    const { context, page, finger } = await openHarness();
+    await openDialog(page, {
+      title: "Pop the bubble?",
+      actions: [{ label: "Let it float away", noOperation: true }],
+    });
+    await finger.tap(await centreOf(page, ".bf-btn"));
+    expect(await isOpen(page)).toBe(false);
+    expect(await log(page)).toEqual(["close"]);
+    await context.close();
+  });
+
+  it("grows in, or appears at once under reduced motion", async () => {
+    for (const reducedMotion of [false, true]) {
+      const { context, page } = await openHarness({ reducedMotion });
+      await openDialog(page, REWARD_DIALOG);
+      const animation = await page.evaluate(
+        () => getComputedStyle(document.querySelector(".sheet-panel") as Element).animationName,
+      );
+      expect(animation).toBe(reducedMotion ? "none" : "sheet-grow");
+      await context.close();
+    }
+  });
+});
+
+describe("a bottom sheet", () => {
+  it("sits on the bottom edge within 85% of the height and scrolls inside, never the page", async () => {
+    const { context, page, finger } = await openHarness({ reducedMotion: true });
+    await page.evaluate(() => window.sheetsHarness?.sheet("Shop", 30));
+    const box = await page.locator(".sheet-panel").boundingBox();
+    expect(box?.width).toBe(PHONE.width);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(PHONE.height, 0);
+    expect(box?.height).toBeLessThanOrEqual(PHONE.height * 0.85 + 0.5);
+    expect(
+      await page.evaluate(() => document.querySelector(".sheet-panel")?.getAttribute("aria-labelledby")),
+    ).toMatch(/^sheet-title-/);
+
+    const middle = { x: PHONE.width / 2, y: PHONE.height - 120 };
+    await finger.drag(middle, { x: middle.x, y: middle.y - 300 }, 16);
+    const scrolled = await page.evaluate(() => ({
+      panel: document.querySelector(".sheet-panel")?.scrollTop ?? 0,
+      page: document.scrollingElement?.scrollTop ?? -1,
+    }));
+    expect(scrolled.panel).toBeGreaterThan(100);
+    expect(scrolled.page).toBe(0);
+    expect(await isOpen(page)).toBe(true);
+    expect(await boardPresses(page)).toBe(0);
+    await context.close();
+  });
+
+  it("is at most 480 wide on a wide screen", async () => {
+    const { context, page } = await openHarness({ phone: { width: 800, height: 900 }, reducedMotion: true });
+    await page.evaluate(() => window.sheetsHarness?.sheet("Settings", 3));
+    const box = await page.locator(".sheet-panel").boundingBox();
+    expect(box?.width).toBe(480);
+    expect(box?.x).toBe(160);
+    await context.close();
+  });
+
+  it("replaces the sheet shown, closes on Done or a tap beside it, and disarms New game when it closes", async () => {
+    const { context, page, finger } = await openHarness();
+    await page.evaluate(() => window.sheetsHarness?.sheet("Settings", 3));
+    await page.evaluate(() => window.sheetsHarness?.armReset());
+    await page.evaluate(() => window.sheetsHarness?.sheet("Shop", 3));
+    expect(await page.locator(".sheet-backdrop").count()).toBe(1);
+    expect(await page.locator(".sheet-title").textContent()).toBe("Shop");
+    expect(await page.evaluate(() => window.sheetsHarness?.resetArmed())).toBe(false);
+    expect(await log(page)).toEqual([]);
+
+    await page.evaluate(() => window.sheetsHarness?.armReset());
+    await finger.tap(await centreOf(page, ".bf-btn"));
+    expect(await isOpen(page)).toBe(false);
+    expect(await page.evaluate(() => window.sheetsHarness?.resetArmed())).toBe(false);
+
+    await page.evaluate(() => window.sheetsHarness?.sheet("Shop", 3));
+    await finger.tap({ x: 30, y: 40 });
+    expect(await isOpen(page)).toBe(false);
+    expect(await log(page)).toEqual(["done", "close", "close"]);
+    expect(await boardPresses(page)).toBe(0);
+    await context.close();
+  });
+
+  it("does not close when a press on the sheet slides off onto the backdrop", async () => {
+    const { context, page, finger } = await openHarness();
+    await page.evaluate(() => window.sheetsHarness?.sheet("Book", 3));
+    const box = await page.locator(".sheet-panel").boundingBox();
+    const from = { x: 40, y: (box?.y ?? 0) + 60 };
+    await finger.drag(from, { x: 40, y: 40 }, 10);
+    expect(await isOpen(page)).toBe(true);
+    await context.close();
+  });
+
+  it("lets presses through to the board once it is gone", async () => {
+    const { context, page, finger } = await openHarness();
+    await finger.tap({ x: 100, y: 100 });
+    expect(await boardPresses(page)).toBe(1);
+    await context.close();
+  });
+});
+
+describe("the demonstration ad", () => {
+  it("counts 5 to 1 with its button disabled, cannot be skipped, and only then pays", async () => {
+    const { context, page, finger } = await openHarness();
+    await page.evaluate(() => window.sheetsHarness?.ad("milestone"));
+    const texts = await page.evaluate(() => ({
+      tag: document.querySelector(".demo-ad__tag")?.textContent,
+      line: document.querySelector(".demo-ad__line")?.textContent,
+      placement: document.querySelector(".demo-ad__placement")?.textContent,
+      zIndex: getComputedStyle(document.querySelector(".demo-ad") as Element).zIndex,
+    }));
+    expect(texts).toEqual({
+      tag: "Demo ad",
+      line: "Rewarded ads will play here.",
+      placement: "milestone",
+      zIndex: "500",
+    });
+
+    // The page records every second the button shows, frame by frame, so a slow machine misses none.
+    const counted = page.evaluate(
+      () =>
+        new Promise<{ seen: string[]; enabledAt: number }>((resolve) => {
+          const seen: string[] = [];
+          const start = performance.now();
+          const look = () => {
+            const button = document.querySelector<HTMLButtonElement>(".demo-ad__button");
+            const label = button?.textContent ?? "";
+            if (seen[seen.length - 1] !== label) seen.push(label);
+            if (button && !button.disabled) resolve({ seen, enabledAt: performance.now() - start });
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await finger.tap(await centreOf(page, ".demo-ad__button"));
+    await finger.tap({ x: 10, y: 10 });
+    await page.keyboard.press("Escape");
+    expect(await page.evaluate(() => window.sheetsHarness?.adShowing())).toBe(true);
+    const { seen, enabledAt } = await counted;
+    expect(seen).toEqual([
+      "Reward in 5s",
+      "Reward in 4s",
+      "Reward in 3s",
+      "Reward in 2s",
+      "Reward in 1s",
+      "Collect reward",
+    ]);
+    expect(enabledAt).toBeGreaterThan(4800);
+    expect(await log(page)).toEqual([]);
+    expect(await page.locator(".demo-ad__button.bf-btn--primary").count()).toBe(1);
+
+    await finger.tap(await centreOf(page, ".demo-ad__button"));
+    expect(await log(page)).toEqual(["ad:true"]);
+    expect(await page.evaluate(() => window.sheetsHarness?.adShowing())).toBe(false);
+    expect(await boardPresses(page)).toBe(0);
+    await context.close();
+  });
+});
+
+describe("screenshots of the dialogs", () => {
+  const shoot = async (page: Page, name: string) => {
+    mkdirSync(shotsDir, { recursive: true });
+    await page.screenshot({ path: join(shotsDir, `${name}.png`) });
+  };
+  const overflowing = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>(".bf-btn, .sheet-dialog__title, .sheet-dialog__reward")]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+        .map((e) => e.textContent),
+    );
+
+  it.each([
+    { phone: PHONE, lang: "en" },
+    { phone: SMALL_PHONE, lang: "en" },
+    { phone: PHONE, lang: "ta" },
+    { phone: SMALL_PHONE, lang: "ta" },
+  ])(
+    "a reward dialog at $phone.width×$phone.height in $lang keeps every text inside",
+    async ({ phone, lang }) => {
+      const { context, page } = await openHarness({ phone, lang, reducedMotion: true });
+      const spec = await page.evaluate(() => {
+        const t = (key: string, params?: Record<string, string | number>) =>
+          window.sheetsHarness?.text(key, params) ?? key;
+        return {
+          image: "g-xp",
+          title: `${t("level_n", { n: 4 })}!`,
+          body: t("levelUpBody") + t("dailyUnlocked"),
+          reward: "+40 🪙  +3 💎",
+          actions: [
+            { label: t("watchAd2x"), kind: "ad" },
+            { label: t("collect"), kind: "primary" },
+          ],
+          dismissable: false,
+        };
+      });
+      await openDialog(page, spec);
+      expect(await overflowing(page)).toEqual([]);
+      const card = await page.locator(".sheet-panel").boundingBox();
+      expect(card?.y ?? -1).toBeGreaterThan(0);
+      expect((card?.y ?? 0) + (card?.height ?? 0)).toBeLessThanOrEqual(phone.height);
+      await shoot(page, `dialog-reward-${lang}-${phone.width}x${phone.height}`);
+      await context.close();
+    },
+  );
+
+  it.each([PHONE, SMALL_PHONE])("the demo ad at $width×$height", async (phone) => {
+    const { context, page } = await openHarness({ phone });
+    await page.evaluate(() => window.sheetsHarness?.ad("island"));
+    await page.waitForTimeout(1200);
+    await shoot(page, `demo-ad-${phone.width}x${phone.height}`);
+    await context.close();
+  });
+});
