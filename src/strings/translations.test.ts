@@ -59,6 +59,7 @@ const TRANSLATIONS: readonly Translation[] = [
     story: tamilStory,
     script: /[\u0B80-\u0BFF]/,
     owlCall: "ஹூ-ஹூ! ",
+    numbersInWords: ["twoTouching", "tipEndless"],
     inflectsNames: ["tipFirstOrder"],
   },
   {

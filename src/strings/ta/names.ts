@@ -67,7 +67,7 @@ export const tamilNames: NamesTable = {
     observatory: "வானியல் ஆய்வகம்",
   },
   characters: {
-    kai: "கை",
+    kai: "கய்",
     mira: "மீரா பாட்டி",
     bo: "கேப்டன் போ",
     nina: "நினா",
