@@ -9,6 +9,7 @@ import { parseArgs } from "node:util";
 import { ENERGY_MODES, type EnergyModeId } from "../src/rules";
 import { ENDLESS_ACTIONS, playthrough } from "../src/rules/sim/playthrough";
 import { formatTable } from "../src/rules/sim/report";
+import { formatRewardTable } from "../src/rules/sim/rewards";
 
 const { values } = parseArgs({
   options: {
@@ -42,6 +43,9 @@ for (const testMode of testModes) {
       `\nSeed ${seed}, test mode ${testMode ? "on" : "off"}, energy "${energyMode}" (simulated in ${ms} ms)`,
     );
     console.log(formatTable(result.rows));
+    console.log(
+      `\nWhat the daily rewards, weekly goals and badges added:\n${formatRewardTable(result.rewards)}`,
+    );
     if (result.stuck) console.log("The bot got stuck: it stopped at its action cap.");
     for (const error of result.errors) console.log(`Rules error: ${error}`);
     failed ||= result.stuck || result.errors.length > 0;

@@ -4,6 +4,7 @@ import { afterAction, type Outcome, perform } from "./act";
 import { decide, newMemory } from "./bot";
 import { advance, createWorld, movePause, relaunch, TICK_MS, touch } from "./clock";
 import { closeRow, type OpenRow, openRow } from "./ledger";
+import { claimRewards, newRewardTally } from "./rewards";
 import type { IslandRow, Move, PlaythroughOptions, PlaythroughResult, World } from "./types";
 
 /** The simulated game starts on a Monday morning, 5 January 2026, 08:00 UTC. */
@@ -27,6 +28,7 @@ export function playthrough(options: PlaythroughOptions = {}): PlaythroughResult
   const errors: string[] = [];
   let open = openRow(world.state, world.now);
   let stuck = false;
+  const rewards = newRewardTally();
 
   while (true) {
     const { state } = world;
@@ -53,6 +55,7 @@ export function playthrough(options: PlaythroughOptions = {}): PlaythroughResult
       memory.actions += 1;
       if (outcome !== "none") afterAction(world.state);
       count(open, move, outcome, energyBefore - world.state.energy);
+      claimRewards(world, rewards);
       if (leaving && outcome === "sail") {
         rows.push(leaving);
         open = openRow(world.state, world.now);
@@ -67,7 +70,7 @@ export function playthrough(options: PlaythroughOptions = {}): PlaythroughResult
     options.onAction?.(world.state, move, outcome);
   }
   rows.push(closeRow(open, world.state, world.now));
-  return { state: world.state, rows, stuck, errors };
+  return { state: world.state, rows, stuck, errors, rewards };
 }
 
 function count(open: OpenRow, move: Move, outcome: Outcome, energyDrop: number): void {

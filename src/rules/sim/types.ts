@@ -1,5 +1,6 @@
 /** The records of the simulated playthrough: the bot's moves, its world and the per-island figures. */
 import type { ChainId, GameState, IslandId, PackId, ProjectId, Rng, Settings, SlotRef } from "..";
+import type { RewardTally } from "./rewards";
 
 /** One thing the simulated player does; each but "wait" is one rules call. */
 export type Move =
@@ -90,4 +91,6 @@ export interface PlaythroughResult {
   stuck: boolean;
   /** Exceptions thrown by rules calls, with the move that caused them. */
   errors: string[];
+  /** What the daily rewards, weekly goals and badges added, by source. */
+  rewards: RewardTally;
 }
