@@ -70,8 +70,9 @@ const TRANSLATIONS: readonly Translation[] = [
     script: /[\u0C00-\u0C7F]/,
     owlCall: "హూ-హూ! ",
     addsSigns: ["earnMore"],
-    numbersInWords: ["twoTouching"],
+    numbersInWords: ["twoTouching", "tipEndless"],
     inflectsNames: ["firstMergeBody3"],
+    countsPieces: ["twoOfMake", "wonderMadeBody"],
   },
   {
     name: "Malayalam",
