@@ -285,6 +285,7 @@ export const MESSAGE_KEYS = [
   "otherTabTitle",
   "otherTabBody",
   "playHere",
+  "cannotSave",
 ] as const;
 
 /** A flat message key, e.g. "ready_n". */

@@ -298,4 +298,5 @@ export const englishMessages: Messages = {
   otherTabTitle: "The game is open in another tab",
   otherTabBody: "Your island is saved by one tab at a time.",
   playHere: "Play here",
+  cannotSave: "Progress can’t be saved on this device right now. Free some space.",
 };

@@ -294,4 +294,5 @@ export const hindiMessages: Messages = {
   otherTabTitle: "गेम दूसरे टैब में खुला है",
   otherTabBody: "आपका द्वीप एक समय में एक ही टैब में सेव होता है।",
   playHere: "यहाँ खेलें",
+  cannotSave: "इस डिवाइस पर अभी प्रगति सेव नहीं हो पा रही है। थोड़ी जगह खाली करें।",
 };
