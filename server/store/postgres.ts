@@ -1,0 +1,326 @@
+/**
+ * The store for a service that outgrows one machine: PostgreSQL through `pg`. Any number of
+ * stateless service processes share it; a ranking pass runs in one of them at a time (an advisory
+ * lock), writing ranks back in short transactions so pushes are never held for long.
+ */
+import pg from "pg";
+import { RANK_CHUNK, RANK_ORDER } from "./rankOrder";
+import {
+  type BoardQuery,
+  type BoardResult,
+  type BoardRow,
+  cityKey,
+  type PlayerAuth,
+  type RankingStats,
+  type ScoreStore,
+} from "./types";
+
+/** The lock that lets one process rank at a time; any fixed number shared by every process. */
+const RANK_LOCK = 0x62726e66;
+const RANK_COLUMN = {
+  world: ["rank_w", "prev_w"],
+  country: ["rank_c", "prev_c"],
+  city: ["rank_t", "prev_t"],
+} as const;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS players (
+  id text PRIMARY KEY,
+  sealed bytea NOT NULL,
+  created bigint NOT NULL,
+  seq bigint NOT NULL DEFAULT 0,
+  country text NOT NULL DEFAULT '',
+  region text NOT NULL DEFAULT '',
+  city text NOT NULL DEFAULT '',
+  name text NOT NULL DEFAULT '',
+  icon integer NOT NULL DEFAULT 0,
+  level integer NOT NULL DEFAULT 1,
+  xp bigint NOT NULL DEFAULT 0,
+  crowns integer NOT NULL DEFAULT 0,
+  streak integer NOT NULL DEFAULT 0,
+  app integer NOT NULL DEFAULT 0,
+  os text NOT NULL DEFAULT '',
+  pushed bigint NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS scores (
+  id bigserial PRIMARY KEY,
+  player text NOT NULL,
+  period text NOT NULL,
+  pkey text NOT NULL,
+  start bigint NOT NULL,
+  value bigint NOT NULL,
+  gain bigint NOT NULL,
+  country text NOT NULL,
+  city text NOT NULL,
+  rank_w integer, prev_w integer,
+  rank_c integer, prev_c integer,
+  rank_t integer, prev_t integer
+);
+CREATE UNIQUE INDEX IF NOT EXISTS scores_player ON scores (player, period, pkey);
+CREATE INDEX IF NOT EXISTS scores_world ON scores (period, pkey, rank_w);
+CREATE INDEX IF NOT EXISTS scores_country ON scores (period, pkey, country, rank_c);
+CREATE INDEX IF NOT EXISTS scores_city ON scores (period, pkey, country, city, rank_t);
+CREATE TABLE IF NOT EXISTS totals (
+  period text NOT NULL,
+  pkey text NOT NULL,
+  scope text NOT NULL,
+  country text NOT NULL,
+  city text NOT NULL,
+  total bigint NOT NULL,
+  PRIMARY KEY (period, pkey, scope, country, city)
+);
+`;
+
+const BIGINT = 20;
+// Scores, sequence numbers and times are whole numbers far below 2^53: read them as numbers.
+const types = {
+  getTypeParser: ((oid: number, format?: string) =>
+    oid === BIGINT ? Number : pg.types.getTypeParser(oid, format as "text")) as typeof pg.types.getTypeParser,
+};
+
+export interface PostgresOptions {
+  readonly url: string;
+  /** A schema of its own (tests); the default is the connection's search path. */
+  readonly schema?: string;
+  readonly poolSize?: number;
+}
+
+/** Connects, creates the tables when missing, and hands back the store. */
+export async function openPostgresStore(options: PostgresOptions): Promise<ScoreStore> {
+  const pool = new pg.Pool({
+    connectionString: options.url,
+    max: options.poolSize ?? 16,
+    types,
+    ...(options.schema ? { options: `-c search_path=${pgIdent(options.schema)}` } : {}),
+  });
+  // An idle connection that drops (a restarted database) must not take the process down.
+  pool.on("error", () => {});
+  await pool.query(schema);
+
+  return {
+    async createPlayer(p) {
+      await pool.query(
+        "INSERT INTO players (id, sealed, created, country, region, city) VALUES ($1, $2, $3, $4, $5, $6)",
+        [p.id, p.sealed, p.created, p.country, p.region, p.city],
+      );
+    },
+    async findPlayer(id): Promise<PlayerAuth | null> {
+      const { rows } = await pool.query("SELECT sealed, seq FROM players WHERE id = $1", [id]);
+      return (rows[0] as PlayerAuth | undefined) ?? null;
+    },
+    async applyPush(w) {
+      const p = w.push;
+      const startOf = (start: { key: string; score: number } | null, key: string) =>
+        start && start.key === key ? Math.min(start.score, p.xp) : p.xp;
+      // One statement, so the seq check and every write land together or not at all.
+      const { rows } = await pool.query(
+        `WITH p AS (
+           UPDATE players SET seq = $2, name = $3, icon = $4, city = $5, region = $6, level = $7, xp = $8,
+             crowns = $9, streak = $10, app = $11, os = $12, pushed = $13
+           WHERE id = $1 AND seq < $2 RETURNING id, country
+         ), s AS (
+           INSERT INTO scores (player, period, pkey, start, value, gain, country, city)
+           SELECT p.id, v.period, v.pkey, v.start, $8, $8 - v.start, p.country, $14
+           FROM p, (VALUES ('week', $15::text, $16::bigint), ('month', $17::text, $18::bigint), ('all', 'all', 0::bigint))
+             AS v (period, pkey, start)
+           ON CONFLICT (player, period, pkey) DO UPDATE SET value = EXCLUDED.value,
+             gain = GREATEST(0, EXCLUDED.value - scores.start), country = EXCLUDED.country, city = EXCLUDED.city
+           RETURNING 1
+         )
+         SELECT (SELECT count(*) FROM p) AS pushed, (SELECT count(*) FROM s) AS scores`,
+        [
+          w.playerId,
+          p.seq,
+          p.name,
+          p.icon,
+          p.city,
+          p.region,
+          p.level,
+          p.xp,
+          p.crowns,
+          p.streak,
+          p.app,
+          p.os,
+          w.now,
+          cityKey(p.city),
+          w.weekKey,
+          startOf(p.starts.week, w.weekKey),
+          w.monthKey,
+          startOf(p.starts.month, w.monthKey),
+        ],
+      );
+      return (rows[0] as { pushed: number }).pushed === 1;
+    },
+    async deletePlayer(id) {
+      const { rows } = await pool.query(
+        `WITH s AS (DELETE FROM scores WHERE player = $1), p AS (DELETE FROM players WHERE id = $1 RETURNING 1)
+         SELECT count(*) AS n FROM p`,
+        [id],
+      );
+      return (rows[0] as { n: number }).n > 0;
+    },
+    async board(q: BoardQuery): Promise<BoardResult> {
+      const [rank, prev] = RANK_COLUMN[q.scope];
+      let row: MyRow | undefined;
+      let place: { country: string; city: string } | undefined;
+      if (q.playerId) {
+        row = (
+          await pool.query(
+            `SELECT country, city, value, gain, ${rank} AS rank FROM scores WHERE player = $1 AND period = $2 AND pkey = $3`,
+            [q.playerId, q.period, q.key],
+          )
+        ).rows[0] as MyRow | undefined;
+        place =
+          row ??
+          ((await pool.query("SELECT country, city FROM players WHERE id = $1", [q.playerId])).rows[0] as
+            | { country: string; city: string }
+            | undefined);
+      }
+      const country = place ? place.country : q.country;
+      const city = row ? row.city : place ? cityKey(place.city) : "";
+      if (q.scope === "city" && city === "") return { entries: [], total: 0, me: meOf(row) };
+      const args: (string | number)[] = [q.period, q.key];
+      let where = "s.period = $1 AND s.pkey = $2";
+      if (q.scope !== "world") where += ` AND s.country = $${args.push(country)}`;
+      if (q.scope === "city") where += ` AND s.city = $${args.push(city)}`;
+      const limit = `$${args.push(q.limit)}`;
+      const [entries, total] = await Promise.all([
+        pool.query({
+          name: `board-${q.scope}`,
+          text: `SELECT s.player AS id, s.${rank} AS rank, s.${prev} AS "prevRank", s.value, s.gain,
+              p.icon AS "iconId", p.name, p.country, p.level, p.crowns, p.streak, p.city
+            FROM scores s JOIN players p ON p.id = s.player
+            WHERE ${where} AND s.${rank} > 0 ORDER BY s.${rank} LIMIT ${limit}`,
+          values: args,
+        }),
+        pool.query(
+          "SELECT total FROM totals WHERE period = $1 AND pkey = $2 AND scope = $3 AND country = $4 AND city = $5",
+          [q.period, q.key, q.scope, q.scope === "world" ? "" : country, q.scope === "city" ? city : ""],
+        ),
+      ]);
+      return {
+        entries: entries.rows as BoardRow[],
+        total: (total.rows[0] as { total: number } | undefined)?.total ?? 0,
+        me: meOf(row),
+      };
+    },
+    async rankingPass(weekKey, monthKey): Promise<RankingStats> {
+      const begun = performance.now();
+      const client = await pool.connect();
+      try {
+        const locked = (await client.query("SELECT pg_try_advisory_lock($1) AS ok", [RANK_LOCK])).rows[0] as {
+          ok: boolean;
+        };
+        // Another process is ranking right now; its pass serves everyone.
+        if (!locked.ok) return { rows: 0, ms: performance.now() - begun };
+        try {
+          let rows = 0;
+          for (const [period, key] of [
+            ["week", weekKey],
+            ["month", monthKey],
+            ["all", "all"],
+          ] as const) {
+            rows += await rankPeriod(client, period, key);
+          }
+          await dropOldPeriods(client, weekKey, monthKey);
+          return { rows, ms: performance.now() - begun };
+        } finally {
+          await client.query("SELECT pg_advisory_unlock($1)", [RANK_LOCK]);
+        }
+      } finally {
+        client.release();
+      }
+    },
+    async close() {
+      await pool.end();
+    },
+  };
+}
+
+interface MyRow {
+  country: string;
+  city: string;
+  value: number;
+  gain: number;
+  rank: number | null;
+}
+
+function meOf(row: MyRow | undefined) {
+  return row ? { rank: row.rank ?? 0, value: row.value, gain: row.gain } : null;
+}
+
+async function rankPeriod(client: pg.PoolClient, period: string, key: string): Promise<number> {
+  await client.query("DROP TABLE IF EXISTS pg_temp.ranked");
+  const made = await client.query(
+    `CREATE TEMP TABLE ranked AS
+     SELECT id,
+       row_number() OVER (ORDER BY ${RANK_ORDER}) AS w,
+       row_number() OVER (PARTITION BY country ORDER BY ${RANK_ORDER}) AS c,
+       row_number() OVER (PARTITION BY country, city ORDER BY ${RANK_ORDER}) AS t
+     FROM scores WHERE period = $1 AND pkey = $2`,
+    [period, key],
+  );
+  await client.query("CREATE INDEX ON ranked (id)");
+  await client.query("ANALYZE ranked");
+  const bounds = (
+    await client.query(
+      `SELECT id FROM (SELECT id, row_number() OVER (ORDER BY id) AS n FROM ranked) x WHERE n % $1 = 0 ORDER BY id`,
+      [RANK_CHUNK],
+    )
+  ).rows.map((r: { id: number }) => r.id);
+  bounds.push(Number.MAX_SAFE_INTEGER);
+  let from = -1;
+  for (const to of bounds) {
+    await client.query(
+      `UPDATE scores s SET prev_w = s.rank_w, rank_w = r.w, prev_c = s.rank_c, rank_c = r.c,
+         prev_t = s.rank_t, rank_t = r.t
+       FROM ranked r
+       WHERE s.id = r.id AND r.id > $1 AND r.id <= $2
+         AND NOT (s.rank_w IS NOT DISTINCT FROM r.w AND s.prev_w IS NOT DISTINCT FROM r.w
+           AND s.rank_c IS NOT DISTINCT FROM r.c AND s.prev_c IS NOT DISTINCT FROM r.c
+           AND s.rank_t IS NOT DISTINCT FROM r.t AND s.prev_t IS NOT DISTINCT FROM r.t)`,
+      [from, to],
+    );
+    from = to;
+  }
+  await client.query("BEGIN");
+  try {
+    await client.query("DELETE FROM totals WHERE period = $1 AND pkey = $2", [period, key]);
+    await client.query(
+      `INSERT INTO totals (period, pkey, scope, country, city, total)
+       SELECT $1, $2, 'world', '', '', count(*) FROM scores WHERE period = $1 AND pkey = $2
+       UNION ALL
+       SELECT $1, $2, 'country', country, '', count(*) FROM scores WHERE period = $1 AND pkey = $2 GROUP BY country
+       UNION ALL
+       SELECT $1, $2, 'city', country, city, count(*) FROM scores WHERE period = $1 AND pkey = $2 GROUP BY country, city`,
+      [period, key],
+    );
+    await client.query("COMMIT");
+  } catch (error) {
+    await client.query("ROLLBACK");
+    throw error;
+  }
+  await client.query("DROP TABLE ranked");
+  return made.rowCount ?? 0;
+}
+
+async function dropOldPeriods(client: pg.PoolClient, weekKey: string, monthKey: string): Promise<void> {
+  for (;;) {
+    const { rowCount } = await client.query(
+      `DELETE FROM scores WHERE id IN (SELECT id FROM scores
+         WHERE (period = 'week' AND pkey <> $1) OR (period = 'month' AND pkey <> $2) LIMIT ${RANK_CHUNK})`,
+      [weekKey, monthKey],
+    );
+    if (!rowCount) break;
+  }
+  await client.query(
+    "DELETE FROM totals WHERE (period = 'week' AND pkey <> $1) OR (period = 'month' AND pkey <> $2)",
+    [weekKey, monthKey],
+  );
+}
+
+/** A schema name as a quoted identifier. */
+function pgIdent(name: string): string {
+  if (!/^[a-z_][a-z0-9_]*$/.test(name)) throw new Error("a schema name is lower-case letters, digits and _");
+  return name;
+}

@@ -1,0 +1,4 @@
+// The ranking worker's entry: worker threads load no TypeScript by themselves, so tsx loads it here.
+import { tsImport } from "tsx/esm/api";
+
+await tsImport("./sqliteRankWorker.ts", import.meta.url);
