@@ -33,9 +33,11 @@ import { addNewBadge, makeCellView, pop } from "./board/cellView";
 import { drawMarkLayers, emptyHighlights, type Highlights, pairCells } from "./board/marks";
 import { afterLaunch, hasTodo, tick } from "./flow/launch";
 import { openMap, playIntro, playScript, resetBoard } from "./flow/story";
+import { flyReward } from "./fx/flights";
 import { type BuzzPattern, buzz, type Vibrator } from "./fx/haptics";
 import { SoundEffects, type SoundPlatform } from "./fx/sound";
 import { type SeedBounce, syncTutorial } from "./guide/hand";
+import { homeHost, overlayHost, sheetHost } from "./hosts";
 import { type DockViews, doSpawn } from "./hud/dock";
 import { type GoalViews, syncGoalCard } from "./hud/goalCard";
 import { emptyOrderViews, type OrderViews, syncOrders } from "./hud/orderCards";
@@ -46,17 +48,6 @@ import type { GhostState } from "./input/drag";
 import { type ButtonView, PointerInput, type ScreenButton } from "./input/pointer";
 import { hookPointer, scenePointerHost } from "./input/pointerHost";
 import type { ArtFrames } from "./kit/art";
-import {
-  createDemoAdPlayer,
-  createSheetManager,
-  type DemoAdPlayer,
-  type HomeView,
-  later,
-  type MapMode,
-  type QueuedDialog,
-  type ScoreSnapshot,
-  type SheetManager,
-} from "./laterSubsystems";
 import { launchMessage, type ToastMessage } from "./messages";
 import { showCheer } from "./notices/cheer";
 import { pickCheer } from "./notices/cheerPick";
@@ -66,6 +57,16 @@ import { handle } from "./results/handle";
 import { assignPasses } from "./screen/depth";
 import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInsets } from "./screen/layout";
 import { buildPlayScreen } from "./screen/playScreen";
+import {
+  type DemoAdPlayer,
+  type HomeView,
+  type MapMode,
+  type QueuedDialog,
+  type ScoreSnapshot,
+  type SheetManager,
+  screens,
+} from "./screens";
+import type { SceneServices } from "./services";
 
 /** What the scene is handed at creation: the platform and the other subsystems. */
 export interface SceneDeps {
@@ -178,6 +179,9 @@ export class BoardScene extends Phaser.Scene {
   // Cameras
   uiCam!: Phaser.Cameras.Scene2D.Camera;
 
+  /** The scene's services, which the overlays' hosts and the screens' entries are built on. */
+  readonly services: SceneServices;
+
   private readonly saves: SaveFile;
   private readonly safeInsets: () => SafeInsets;
   private readonly visibility: PageVisibility;
@@ -198,6 +202,51 @@ export class BoardScene extends Phaser.Scene {
     this.vibrator = deps.vibrator;
     this.sfx = new SoundEffects(deps.sound);
     this.pointer = new PointerInput(scenePointerHost(this));
+    this.services = this.makeServices();
+  }
+
+  /** The services record over this scene; its functions read the scene's parts when called. */
+  private makeServices(): SceneServices {
+    return {
+      state: () => this.state,
+      ctx: () => this.ctx(),
+      now: () => this.now(),
+      random: () => Math.random(),
+      strings: this.strings,
+      uiRoot: this.uiRoot,
+      reducedMotion: this.reducedMotion,
+      imageUrl: (key) => this.art.imageUrl(key),
+      layout: () => this.L,
+      sfx: this.sfx,
+      buzz: (pattern) => this.buzz(pattern),
+      after: (ms, run) => {
+        const timer = this.time.delayedCall(ms, run);
+        return () => timer.remove(false);
+      },
+      handle: (result, dropPoint) => this.handle(result, dropPoint),
+      showToast: (message, icon, action = null) => this.showToast(message, icon, action),
+      flyReward: (from, reward) => flyReward(this, from, reward),
+      updateHud: () => this.updateHud(),
+      save: () => this.save(),
+      syncScore: (force = false) => this.syncScore(force),
+      scoreSnapshot: () => this.scoreSnapshot(),
+      coverCanvas: (hidden) => this.coverCanvas(hidden),
+      sheets: () => this.sheets,
+      ads: () => this.ads,
+      home: () => this.home,
+      dialogs: () => this.dialogs,
+      build: (id) => this.buildTask(id),
+      settingsChanged: () => this.onSettingsChanged(),
+      resetGame: () => this.resetBoard(),
+      openHome: () => this.openHome(),
+      closeHome: () => this.closeHome(),
+      openMap: (mode) => this.openMap(mode),
+      openLeaderboard: () => this.openLeaderboard(),
+      openShop: () => this.openShop(),
+      openSettings: () => this.openSettings(),
+      openStorySheet: () => screens.openStorySheet(this.sheets, sheetHost(this.services)),
+      sailNext: () => screens.sailNext(this.services),
+    };
   }
 
   preload(): void {
@@ -209,8 +258,8 @@ export class BoardScene extends Phaser.Scene {
     const now = Date.now();
     this.state = this.saves.loadGame(now) ?? newGame(Math.random, now);
     this.sfx.enabled = this.state.settings.sound;
-    this.ads = createDemoAdPlayer(this.uiRoot);
-    this.sheets = createSheetManager(this.uiRoot, this);
+    this.ads = screens.createDemoAdPlayer(this.uiRoot);
+    this.sheets = screens.createSheetManager(this.uiRoot, sheetHost(this.services));
     this.setupCameras();
     this.build();
     if (!this.state.tutorial) this.showToast(launchMessage(this.state), islandDef(this.state.island).mapKey);
@@ -218,7 +267,7 @@ export class BoardScene extends Phaser.Scene {
     if (this.state.tutorial || this.hasTodo()) this.openHome();
     this.time.delayedCall(INTRO_DELAY_MS, () =>
       this.playIntro(() => {
-        if (this.state.tutorial) later.closeHome(this);
+        if (this.state.tutorial) this.closeHome();
         afterLaunch(this);
       }),
     );
@@ -226,7 +275,7 @@ export class BoardScene extends Phaser.Scene {
     this.time.addEvent({ delay: TICK_MS, loop: true, callback: () => this.tick() });
     this.scale.on(Phaser.Scale.Events.RESIZE, this.onResize, this);
     this.visibility.onChange((visible) => this.onVisibility(visible));
-    later.startUpdateGate(this);
+    screens.startUpdateGate(this.uiRoot, overlayHost(this.services));
     this.syncScore();
   }
 
@@ -276,8 +325,8 @@ export class BoardScene extends Phaser.Scene {
 
   /** Records the score for the current periods and asks the score sync to push it. */
   syncScore(force = false): void {
-    later.recordPeriodStarts(islandXpScore(this.state), Date.now());
-    later.pushScore(this.scoreSnapshot(), force);
+    screens.recordPeriodStarts(islandXpScore(this.state), Date.now());
+    screens.pushScore(this.scoreSnapshot(), force);
   }
 
   /** The settings sheet changed a setting. */
@@ -308,7 +357,7 @@ export class BoardScene extends Phaser.Scene {
   }
 
   openLeaderboard(): void {
-    later.openLeaderboard(this.uiRoot, this.scoreSnapshot);
+    screens.openLeaderboard(this.uiRoot, overlayHost(this.services), this.scoreSnapshot);
   }
 
   /** Hides the whole scene while a full-window overlay covers it, or shows it again. */
@@ -448,16 +497,22 @@ export class BoardScene extends Phaser.Scene {
 
   // Input
 
+  /** Opens the home view over the board, unless it is open already. */
   openHome(): void {
-    later.openHome(this);
+    if (!this.home) this.home = screens.openHome(this.uiRoot, homeHost(this.services));
+  }
+
+  closeHome(): void {
+    this.home?.close();
+    this.home = null;
   }
 
   openShop(): void {
-    later.openShop(this);
+    screens.openShop(this.sheets, sheetHost(this.services));
   }
 
   openSettings(): void {
-    later.openSettings(this);
+    screens.openSettings(this.sheets, sheetHost(this.services));
   }
 
   restorationTapped(): void {
@@ -478,7 +533,7 @@ export class BoardScene extends Phaser.Scene {
 
   /** Pays for the next stage of a project; the home view, its project dialog and the story sheet call it. */
   buildTask(id: ProjectId): void {
-    this.handle(buildStage(this.state, id, later.storyTable()));
+    this.handle(buildStage(this.state, id, screens.storyTable()));
   }
 
   /** Spawns a piece of a chain from its dock chip. */

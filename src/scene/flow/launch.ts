@@ -14,7 +14,7 @@ import {
 } from "../../rules";
 import type { BoardScene } from "../BoardScene";
 import { syncOrders } from "../hud/orderCards";
-import { later } from "../laterSubsystems";
+import { screens } from "../screens";
 
 const BUBBLE_FLOAT = { rise: 0.8, ms: 700 };
 /** From this level on an unclaimed daily reward counts as something to do on the home view. */
@@ -23,16 +23,16 @@ const DAILY_TODO_LEVEL = 3;
 /** After the intro: the voyage offer when the island is restored, else the welcome back or the daily offer. */
 export function afterLaunch(scene: BoardScene): void {
   if (scene.readyToSail()) {
-    later.offerSail(scene);
+    screens.offerSail(scene.services);
     return;
   }
   if (welcomeBackRefill(scene.state, Date.now())) {
     scene.save();
     scene.updateHud();
-    later.queueWelcomeBack(scene);
+    screens.queueWelcomeBack(scene.services);
     return;
   }
-  later.offerDaily(scene);
+  screens.offerDaily(scene.services);
 }
 
 /** One second of the game's clock: energy, treasure, orders, gifts, bubbles and the HUD. */
@@ -85,10 +85,10 @@ function floatAway(scene: BoardScene, index: number): void {
 export function hasTodo(scene: BoardScene): boolean {
   const { state } = scene;
   const now = Date.now();
-  later.refreshWeeklyGoals(state, now);
+  screens.refreshWeeklyGoals(state, now);
   const project = nextProject(state);
   if (project && state.coins >= project.cost) return true;
   if (state.treasure.at) return true;
-  if (later.claimableGoalCount(state) > 0) return true;
+  if (screens.claimableGoalCount(state) > 0) return true;
   return playerLevel(state) >= DAILY_TODO_LEVEL && state.daily.day !== dayKey(now);
 }

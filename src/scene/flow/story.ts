@@ -1,7 +1,8 @@
 /** The scene's story and screen flows: a new game, the island's intro, one-off scripts and the sea map. */
 import { newGame, playOnce, requestBeat, type StoryLine } from "../../rules";
 import type { BoardScene } from "../BoardScene";
-import { later, type MapMode } from "../laterSubsystems";
+import { overlayHost, storyHost } from "../hosts";
+import { type MapMode, screens } from "../screens";
 
 const RESET_INTRO_DELAY_MS = 400;
 const SCRIPT_DELAY_MS = 400;
@@ -12,7 +13,7 @@ export function resetBoard(scene: BoardScene): void {
   scene.dialogs = [];
   scene.save();
   scene.build();
-  later.closeHome(scene);
+  scene.closeHome();
   scene.showToast(
     { title: scene.strings.text("newGameTitle"), body: scene.strings.text("newGameBody") },
     "ui-home",
@@ -22,13 +23,13 @@ export function resetBoard(scene: BoardScene): void {
 
 /** Plays the island's intro when it has not been seen, then continues. */
 export function playIntro(scene: BoardScene, then: () => void): void {
-  const lines = requestBeat(scene.state, "intro", later.storyTable());
+  const lines = requestBeat(scene.state, "intro", screens.storyTable());
   if (!lines) {
     then();
     return;
   }
   scene.save();
-  later.playStory(scene, lines, then);
+  screens.playStory(storyHost(scene.services), lines, then);
 }
 
 /** Plays a script once per game, a moment after it is asked for. */
@@ -36,14 +37,14 @@ export function playScript(scene: BoardScene, key: string, lines: readonly Story
   const once = playOnce(scene.state, key, lines);
   if (!once) return;
   scene.save();
-  scene.time.delayedCall(SCRIPT_DELAY_MS, () => later.playStory(scene, once, () => {}));
+  scene.time.delayedCall(SCRIPT_DELAY_MS, () => screens.playStory(storyHost(scene.services), once, () => {}));
 }
 
 /** Covers the board with the sea map; the board shows again when it closes, unless the home view is open. */
 export function openMap(scene: BoardScene, mode: MapMode): void {
   scene.coverCanvas(true);
-  later.openSeaMap(scene, mode, () => {
+  screens.openSeaMap(overlayHost(scene.services), mode, () => {
     if (!scene.home) scene.coverCanvas(false);
   });
-  playScript(scene, "map:intro", later.mapIntroLines());
+  playScript(scene, "map:intro", screens.mapIntroLines());
 }

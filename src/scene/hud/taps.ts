@@ -9,7 +9,6 @@ import {
   skipOrder,
 } from "../../rules";
 import type { BoardScene } from "../BoardScene";
-import { later } from "../laterSubsystems";
 import {
   launchMessage,
   nextOrderMessage,
@@ -18,22 +17,23 @@ import {
   skipLabel,
 } from "../messages";
 import type { ToastAction } from "../notices/toast";
+import { screens } from "../screens";
 
 /** Sails on when the island is restored; otherwise tells how to restore it. */
 export function restorationTapped(scene: BoardScene): void {
-  if (scene.readyToSail()) later.sailNext(scene);
+  if (scene.readyToSail()) screens.sailNext(scene.services);
   else scene.showToast(restorationMessage(scene.state), "ui-star");
 }
 
 /** The first-merge lesson in the tutorial, the voyage when ready, else the story log. */
 export function goalTapped(scene: BoardScene): void {
   if (scene.state.tutorial) scene.showToast(launchMessage(scene.state), "ui-pointer");
-  else if (scene.readyToSail()) later.sailNext(scene);
-  else later.openStorySheet(scene);
+  else if (scene.readyToSail()) screens.sailNext(scene.services);
+  else scene.services.openStorySheet();
 }
 
 export function buildTapped(scene: BoardScene): void {
-  if (scene.readyToSail()) later.sailNext(scene);
+  if (scene.readyToSail()) screens.sailNext(scene.services);
   else scene.openHome();
 }
 

@@ -3,9 +3,9 @@ import Phaser from "phaser";
 import { type DropTarget, isPiece, resolveDrop, type SlotRef, samePiece, tapCell } from "../../rules";
 import type { BoardScene } from "../BoardScene";
 import { setHandHidden } from "../guide/hand";
-import { later } from "../laterSubsystems";
 import { dismissActionToast } from "../notices/toast";
 import type { Point } from "../screen/layout";
+import { screens } from "../screens";
 import { beginDrag, endDrag, moveGhost } from "./drag";
 import type { PointerHost } from "./pointer";
 
@@ -32,7 +32,7 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
     get buttons() {
       return scene.buttons;
     },
-    inputBlocked: () => scene.sheets.isOpen() || scene.ads.isShowing() || later.overlayBlocksInput(scene),
+    inputBlocked: () => scene.sheets.blocksInput() || scene.ads.isShowing() || screens.overlayBlocksInput(),
     unlockSound: () => scene.sfx.unlock(),
     now: () => Date.now(),
     dismissActionToast: () => dismissActionToast(scene),

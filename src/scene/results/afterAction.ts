@@ -12,12 +12,13 @@ import {
 import type { BoardScene } from "../BoardScene";
 import { burst } from "../fx/effects";
 import { Buzz } from "../fx/haptics";
+import { overlayHost, storyHost } from "../hosts";
 import { restoTrack } from "../hud/restoBar";
 import { Colors } from "../kit/palette";
-import { later } from "../laterSubsystems";
 import { coinsReadyMessage, type ToastMessage } from "../messages";
 import { showToast, type ToastAction } from "../notices/toast";
 import type { Point } from "../screen/layout";
+import { screens } from "../screens";
 
 const MILESTONE_BURST = { dots: 10, sparkles: 3 };
 const MILESTONE_FANFARE_MS = 250;
@@ -75,7 +76,7 @@ function milestonesPassed(scene: BoardScene): boolean {
   const at = markPoint(scene, award.threshold, award.total);
   burst(scene, at, Colors.gold, { ...MILESTONE_BURST, delay: 0, ui: true });
   scene.time.delayedCall(MILESTONE_FANFARE_MS, () => scene.sfx.fanfare());
-  later.rewardDialog(scene, {
+  screens.rewardDialog(scene.services, {
     image: "ui-star",
     title: scene.strings.text("milestoneTitle"),
     body: scene.strings.text("tilesRestored", { a: award.threshold, b: award.total }),
@@ -102,14 +103,14 @@ function islandRestored(scene: BoardScene): boolean {
       delay: 0,
       ui: true,
     });
-    later.snapIsland(scene, (photo) => {
+    screens.snapIsland(scene.services, (photo) => {
       scene.state.islandPhotos[island] = photo;
       scene.save();
     });
     const next = nextIsland(island);
     const name = (id: typeof island) =>
       islandDisplayName(scene.state, id, (i) => scene.strings.islandName(i));
-    later.rewardDialog(scene, {
+    screens.rewardDialog(scene.services, {
       image: "ui-trophy",
       title: scene.strings.text("islandRestored", { island: name(island) }),
       body:
@@ -127,12 +128,13 @@ function islandRestored(scene: BoardScene): boolean {
 
 /** After the island's dialog: its closing story, then naming its postcard, then the voyage. */
 function sailOn(scene: BoardScene): void {
-  const postcard = () => later.namePostcard(scene, () => later.sailNext(scene));
-  const lines = requestBeat(scene.state, "outro", later.storyTable());
+  const postcard = () =>
+    screens.namePostcard(overlayHost(scene.services), () => screens.sailNext(scene.services));
+  const lines = requestBeat(scene.state, "outro", screens.storyTable());
   if (!lines) {
     postcard();
     return;
   }
   scene.save();
-  later.playStory(scene, lines, postcard);
+  screens.playStory(storyHost(scene.services), lines, postcard);
 }

@@ -6,9 +6,9 @@ import { flyReward } from "../fx/flights";
 import { Buzz } from "../fx/haptics";
 import { holdOrder, releaseOrder } from "../hud/orderCards";
 import { Colors } from "../kit/palette";
-import { later } from "../laterSubsystems";
 import { Depth } from "../screen/depth";
 import type { Point } from "../screen/layout";
+import { screens } from "../screens";
 
 const PAID_BURST = { dots: 12, sparkles: 3 };
 const COLLECT = { extraMs: 120, staggerMs: 60, endScale: 0.5, endAlpha: 0.4, payAfterMs: 160 };
@@ -25,7 +25,7 @@ function payOut(scene: BoardScene, result: ResultOf<"order"> | ResultOf<"collect
   scene.sfx.open();
   flyReward(scene, at, result.reward);
   releaseOrder(scene, result.slot, true);
-  if (result.levelUp) later.celebrateLevel(scene, result.levelUp);
+  if (result.levelUp) screens.celebrateLevel(scene.services, result.levelUp);
 }
 
 /** The piece flies from the finger into the card; a completed order pays out once it lands. */

@@ -5,13 +5,14 @@ import { burst, shake } from "../fx/effects";
 import { flyReward, flySpawn } from "../fx/flights";
 import { Buzz } from "../fx/haptics";
 import { syncTutorial } from "../guide/hand";
+import { storyHost } from "../hosts";
 import { pieceArt } from "../kit/art";
 import { Colors } from "../kit/palette";
-import { later } from "../laterSubsystems";
 import type { ToastMessage } from "../messages";
 import { ALMOST_FULL_CELLS, almostFullMessage, builtMessage, resultMessage, toastIcon } from "../messages";
 import type { ToastAction } from "../notices/toast";
 import type { Point } from "../screen/layout";
+import { screens } from "../screens";
 import { dispatchCollect, dispatchDelivery } from "./delivery";
 import { infoFeedback } from "./info";
 import { dispatchMerge, dispatchWonder } from "./merge";
@@ -98,7 +99,7 @@ function dispatch(
       built(scene, result, out);
       break;
     case "bubble":
-      later.offerBubble(scene, result.index);
+      screens.offerBubble(scene.services, result.index);
       break;
     case "pop":
       scene.syncCell(result.index, { pop: true, isNew: result.discovered });
@@ -126,7 +127,7 @@ function refused(scene: BoardScene, result: ResultOf<"invalid">, out: Feedback):
   shake(scene, result.src);
   if (result.reason === "noEnergy") {
     out.message = null;
-    later.offerEnergy(scene);
+    screens.offerEnergy(scene.services);
   }
 }
 
@@ -168,7 +169,7 @@ function built(scene: BoardScene, result: ResultOf<"built">, out: Feedback): voi
     tail();
     return;
   }
-  const play = () => later.playStory(scene, lines, tail);
+  const play = () => screens.playStory(storyHost(scene.services), lines, tail);
   if (scene.home) scene.time.delayedCall(HOME_BEAT_DELAY_MS, play);
   else play();
 }
