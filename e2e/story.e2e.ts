@@ -3,8 +3,11 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, shotsDir } from "./browser";
-import { PHONE, type Phone, SMALL_PHONE } from "./firstIsland";
+import { cellCenter } from "../src/scene/screen/layout";
+import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
+import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { layoutOf, PHONE, type Phone, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
+import { boardShown } from "./screen";
 import type {} from "./story-harness/api";
 import { Finger } from "./touch";
 
@@ -155,6 +158,18 @@ describe("the story player", () => {
     },
   );
 
+  it("plays a scene asked for while another plays after it, each ending once", async () => {
+    const { page } = await openHarness({ reducedMotion: true });
+    await page.evaluate(() => window.storyHarness?.play([{ who: "bo", mood: "laugh", text: "Ahoy!" }]));
+    await page.locator(".story__skip").tap();
+    expect(await ends(page)).toBe(1);
+    expect(await page.locator(".story__name").innerText()).toBe("CAPTAIN BO");
+    await page.locator(".story__skip").tap();
+    expect(await ends(page)).toBe(2);
+    expect(await page.evaluate(() => window.storyHarness?.playing())).toBe(false);
+    await page.context().close();
+  });
+
   it("shows the neutral portrait when the mood's picture is missing", async () => {
     const { page } = await openHarness({ query: "?without=char-kai-surprised" });
     await expect
@@ -199,5 +214,101 @@ describe("the story player", () => {
       expect(text.y + text.height).toBeLessThanOrEqual(bubble.y + bubble.height);
     }
     await page.context().close();
+  });
+});
+
+interface SavedStory {
+  story: { seen: string[] };
+  stats: { merges: number };
+}
+
+const INTRO_LINES = 4;
+const readStory = (page: Page) => readSaved<SavedStory>(page);
+
+/** A fresh game in a language, the page's typing watched from its first script. */
+async function openGame(phone: Phone, lang = "en") {
+  const opened = await openPhone(browser, "", {
+    ...phone,
+    storage: { [LANGUAGE_STORE_KEY]: lang },
+    prepare: (context) => context.addInitScript(watchTyping),
+  });
+  await expect.poll(() => opened.page.locator(".story").count(), { timeout: 20_000 }).toBe(1);
+  return { ...opened, finger: await Finger.on(opened.page) };
+}
+
+describe("the story in the game", () => {
+  it("plays the lost island's intro line by line on a new game, then the board takes a merge", async () => {
+    const { context, page, finger } = await openGame(PHONE);
+    // Seen and saved before the first line shows.
+    expect((await readStory(page))?.story.seen).toEqual(["lost:intro"]);
+    const names: string[] = [];
+    for (let line = 0; line < INTRO_LINES; line++) {
+      names.push(await page.locator(".story__name").innerText());
+      await expect.poll(() => markerOn(page)).toBe(1);
+      expect(await shownText(page)).toBe(await wholeLine(page));
+      await finger.tap(onLayer);
+    }
+    expect(names).toEqual(["KAI", "GRANDMA MIRA", "GRANDMA MIRA", "PIP"]);
+    await expect.poll(() => page.locator(".story").count()).toBe(0);
+    const L = layoutOf(PHONE);
+    await boardShown(page, L);
+    await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    await expect.poll(async () => (await readStory(page))?.stats.merges).toBe(1);
+    expect((await readStory(page))?.story.seen).toEqual(["lost:intro"]);
+    await context.close();
+  });
+
+  it("ends the intro on Skip from its first line, and a reload in the middle does not play it again", async () => {
+    const { context, page } = await openGame(PHONE);
+    await page.reload();
+    await page.waitForTimeout(2500);
+    expect(await page.locator(".story").count()).toBe(0);
+    await context.close();
+
+    const fresh = await openGame(PHONE);
+    await fresh.page.locator(".story__skip").tap();
+    await expect.poll(() => fresh.page.locator(".story").count()).toBe(0);
+    expect((await readStory(fresh.page))?.story.seen).toEqual(["lost:intro"]);
+    const L = layoutOf(PHONE);
+    await fresh.finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    await expect.poll(async () => (await readStory(fresh.page))?.stats.merges).toBe(1);
+    await fresh.context.close();
+  });
+
+  it("types the Malayalam intro in whole letters", async () => {
+    const { context, page, finger } = await openGame(PHONE, "ml");
+    const texts: string[] = [];
+    for (let line = 0; line < INTRO_LINES; line++) {
+      texts.push(await wholeLine(page));
+      await expect.poll(() => markerOn(page)).toBe(1);
+      await finger.tap(onLayer);
+    }
+    const cuts = await page.evaluate((whole) => {
+      const typed = (window as unknown as { typed: string[] }).typed.filter((shown) => shown !== "");
+      const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+      const bad = typed.filter((shown) => {
+        const line = whole.find((text) => text.startsWith(shown));
+        if (line === undefined) return true;
+        const bounds = new Set([line.length, ...[...segmenter.segment(line)].map((piece) => piece.index)]);
+        return !bounds.has(shown.length);
+      });
+      return { bad, steps: typed.length };
+    }, texts);
+    expect(cuts.bad).toEqual([]);
+    expect(cuts.steps).toBeGreaterThan(INTRO_LINES * 5);
+    await context.close();
+  });
+
+  it.each([
+    ["en", PHONE],
+    ["en", SMALL_PHONE],
+    ["ml", PHONE],
+    ["ml", SMALL_PHONE],
+  ] as const)("shows a story line over the game in %s at %o", async (lang, phone) => {
+    const { context, page } = await openGame(phone, lang);
+    await expect.poll(() => markerOn(page)).toBe(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shotsDir, `story-game-${lang}-${phone.width}x${phone.height}.png`) });
+    await context.close();
   });
 });

@@ -4,8 +4,8 @@
 import "../../src/page.css";
 import { backdropUrl } from "../../src/art/backdrops";
 import { ArtRegistry, shippedArtSet } from "../../src/art/registry";
-import { windowSchedule } from "../../src/overlays/story/storyHost";
-import { StoryPlayer } from "../../src/overlays/story/storyPlayer";
+import { playStory, storyPlaying } from "../../src/overlays/story/stage";
+import { type StoryHost, windowSchedule } from "../../src/overlays/story/storyHost";
 import { newGame, type StoryLine } from "../../src/rules";
 import { memoryStore } from "../../src/rules/store";
 import { createStrings, isLanguageId, LANGUAGE_STORE_KEY } from "../../src/strings";
@@ -27,7 +27,7 @@ const table = strings.storyTable();
 const lines: readonly StoryLine[] =
   query.get("script") === "map" ? table.mapIntro : table.chapters.lost.intro;
 
-const player = new StoryPlayer({
+const host: StoryHost = {
   state: () => state,
   strings,
   imageUrl: (key) => art.imageUrl(key),
@@ -36,18 +36,19 @@ const player = new StoryPlayer({
   playSound: () => {},
   flyReward: () => {},
   schedule: windowSchedule,
-});
+  root,
+};
 
 const harness: StoryHarness = {
   ready: false,
   ends: 0,
   lines,
   play(other = lines) {
-    player.play(root, other, () => {
+    playStory(host, other, () => {
       harness.ends += 1;
     });
   },
-  playing: () => player.isPlaying(),
+  playing: () => storyPlaying(),
 };
 window.storyHarness = harness;
 

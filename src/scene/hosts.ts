@@ -34,7 +34,7 @@ export function overlayHost(services: SceneServices): OverlayHost {
 
 /** The story player's host: the base and a timer on the scene's clock, which sleeps with the app. */
 export function storyHost(services: SceneServices): StoryHost {
-  return { ...overlayHost(services), schedule: (ms, run) => services.after(ms, run) };
+  return { ...overlayHost(services), root: services.uiRoot, schedule: (ms, run) => services.after(ms, run) };
 }
 
 /** The home view's callback table: each move runs in the scene, which then refreshes the view. */

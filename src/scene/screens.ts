@@ -7,29 +7,20 @@
 
 import type { HomeHost } from "../overlays/home/host";
 import type { OverlayHost } from "../overlays/host";
-import type { DemoKind, SheetHost } from "../overlays/sheets";
+import { DemoAdPlayer } from "../overlays/demoAd";
+import { type DemoKind, type SheetHost, SheetManager } from "../overlays/sheets";
+import { playStory as playStoryScene } from "../overlays/story/stage";
 import type { StoryHost } from "../overlays/story/storyHost";
-import type { GameState, LevelUp, PackId, ProjectId, Reward, StoryLine, StoryTable } from "../rules";
+import { adsLeft, type GameState, type LevelUp, type PackId, type ProjectId, type Reward, type StoryLine, type StoryTable } from "../rules";
+import { storyTable as currentStoryTable } from "../strings";
+import * as offers from "./offers";
+import { offerHost } from "./offers/sceneHost";
+import type { RewardOffer } from "./offers/types";
 import type { Point } from "./screen/layout";
 import type { SceneServices } from "./services";
 
-/** The bottom sheets and centred dialogs over the board. */
-export interface SheetManager {
-  /** A sheet or dialog is on screen. */
-  isOpen(): boolean;
-  /** The board ignores presses: a panel is shown, or one closed a moment ago. */
-  blocksInput(): boolean;
-  /** Removes the shown panel at once. */
-  close(): void;
-}
-
-/** The demonstration rewarded-ad player. */
-export interface DemoAdPlayer {
-  /** An ad is on screen. */
-  isShowing(): boolean;
-  /** Plays an ad for a placement; true when it was watched to the end. */
-  showRewarded(placement: string): Promise<boolean>;
-}
+/** The bottom sheets and centred dialogs over the board, and the demonstration rewarded-ad player. */
+export type { DemoAdPlayer, SheetManager };
 
 /** The home island view, while it is open. */
 export interface HomeView {
@@ -40,26 +31,8 @@ export interface HomeView {
   flyReward(from: Point, reward: Reward): void;
 }
 
-/** Where a reward dialog is shown from; the demonstration ad prints it. */
-export type RewardPlacement = "island" | "milestone" | "level" | "treasure";
-
 /** A reward already granted by the rules, shown in a dialog that flies it to the HUD and may double it. */
-export interface RewardOffer {
-  readonly image: string;
-  readonly title: string;
-  readonly body: string;
-  readonly reward: Reward;
-  /** Where the reward's flight starts, window units. */
-  readonly from: Point;
-  readonly placement: RewardPlacement;
-  /** Runs after "Collect", or when the ad flow has ended. */
-  readonly continuation?: () => void;
-}
-
-/** A dialog waiting in the queue. */
-export interface QueuedDialog {
-  readonly title: string;
-}
+export type { RewardOffer, RewardPlacement } from "./offers/types";
 
 /** The voyage map's modes: "view" from the home view and the developer tools. */
 export type MapMode = "view" | "sail";
@@ -76,12 +49,12 @@ export interface ScoreSnapshot {
 export const screens = {
   // Sheets and dialogs
   /** The sheet manager on the overlay root. */
-  createSheetManager(_root: HTMLElement, _host: SheetHost): SheetManager {
-    return { isOpen: () => false, blocksInput: () => false, close: () => {} };
+  createSheetManager(root: HTMLElement, host: SheetHost): SheetManager {
+    return new SheetManager(root, host);
   },
   /** The demonstration ad player on the overlay root. */
-  createDemoAdPlayer(_root: HTMLElement): DemoAdPlayer {
-    return { isShowing: () => false, showRewarded: () => Promise.resolve(false) };
+  createDemoAdPlayer(root: HTMLElement): DemoAdPlayer {
+    return new DemoAdPlayer(root);
   },
   /** Shop sheet. */
   openShop(_sheets: SheetManager, _host: SheetHost): void {},
@@ -90,43 +63,61 @@ export const screens = {
   /** Story log sheet. */
   openStorySheet(_sheets: SheetManager, _host: SheetHost): void {},
   /** The settings sheet's developer tools. */
-  runDemo(_services: SceneServices, _id: DemoKind): void {},
+  runDemo(services: SceneServices, id: DemoKind): void {
+    offers.demo(offerHost(services), id);
+  },
   /** Shop: buys an energy pack, with its chime and flight. */
-  buyPack(_services: SceneServices, _id: PackId): void {},
+  buyPack(services: SceneServices, id: PackId): void {
+    offers.buy(offerHost(services), id);
+  },
   /** Shop: a rewarded ad for free energy. */
-  freeEnergy(_services: SceneServices): void {},
+  freeEnergy(services: SceneServices): void {
+    void offers.freeEnergy(offerHost(services));
+  },
   /** Rewarded ads left today. */
-  adsLeft: (_state: GameState, _now: number): number => 0,
+  adsLeft: (state: GameState, now: number): number => adsLeft(state, now),
 
   // Dialog queue and reward offers
   /** The voyage offer after the launch, when the island is restored. */
-  offerSail(_services: SceneServices): void {},
+  offerSail(services: SceneServices): void {
+    offers.offerSail(offerHost(services));
+  },
   /** The welcome-back dialog, whose "OK" opens the daily offer. */
-  queueWelcomeBack(_services: SceneServices): void {},
+  queueWelcomeBack(services: SceneServices): void {
+    offers.queueWelcomeBack(offerHost(services, () => screens.offerDaily(services)));
+  },
   /** A reward dialog, with its continuation after "Collect". */
-  rewardDialog(_services: SceneServices, offer: RewardOffer): void {
-    offer.continuation?.();
+  rewardDialog(services: SceneServices, offer: RewardOffer): void {
+    offers.rewardDialog(offerHost(services), offer);
   },
   /** The level-up dialog. */
-  celebrateLevel(_services: SceneServices, _levelUp: LevelUp): void {},
+  celebrateLevel(services: SceneServices, levelUp: LevelUp): void {
+    offers.celebrateLevel(offerHost(services), levelUp);
+  },
   /** The out-of-energy offer (ad, packs, later). */
-  offerEnergy(_services: SceneServices): void {},
+  offerEnergy(services: SceneServices): void {
+    offers.offerEnergy(offerHost(services));
+  },
   /** Pop a bubble by watching an ad, or let it float away. */
-  offerBubble(_services: SceneServices, _cell: number): void {},
+  offerBubble(services: SceneServices, cell: number): void {
+    offers.offerBubble(offerHost(services), cell);
+  },
 
   // Home island view
   /** Opens the home view over the board; null while there is none. */
   openHome: (_root: HTMLElement, _host: HomeHost): HomeView | null => null,
 
   // Story scenes
-  /** Plays the lines, then continues. */
-  playStory(_host: StoryHost, _lines: readonly StoryLine[], then: () => void): void {
-    then();
+  /** Plays the lines over everything on screen, then continues (at once without lines). */
+  playStory(host: StoryHost, lines: readonly StoryLine[], then: () => void): void {
+    playStoryScene(host, lines, then);
   },
-  /** The story table of the current language, for the island's beats. */
-  storyTable: (): StoryTable | null => null,
+  /** The story table of the current language (English when it has none), for the island's beats. */
+  storyTable: (): StoryTable | null => currentStoryTable(),
   /** The lines that introduce the map. */
-  mapIntroLines: (): readonly StoryLine[] => [],
+  mapIntroLines: (): readonly StoryLine[] => currentStoryTable().mapIntro,
+  /** The line played the first time the boat sails. */
+  mapSailLines: (): readonly StoryLine[] => currentStoryTable().mapSail,
 
   // Voyage map and postcards
   /** Opens the sea map in a mode; `onClose` runs when it closes. */

@@ -3,6 +3,8 @@ import type { OverlayHost } from "../host";
 import type { Schedule } from "./playback";
 
 export interface StoryHost extends OverlayHost {
+  /** The overlay root the scenes are laid on, over the board, the home view and the map. */
+  readonly root: HTMLElement;
   /** Runs a task after some milliseconds (the typing steps, the removal after the fade); returns its cancel. */
   schedule: Schedule;
 }

@@ -10,7 +10,7 @@ const SCRIPT_DELAY_MS = 400;
 /** A new game from the settings sheet: a fresh island, keeping the settings. */
 export function resetBoard(scene: BoardScene): void {
   scene.state = newGame(Math.random, Date.now(), scene.state.settings);
-  scene.dialogs = [];
+  scene.dialogs.clear();
   scene.save();
   scene.build();
   scene.closeHome();
@@ -40,11 +40,15 @@ export function playScript(scene: BoardScene, key: string, lines: readonly Story
   scene.time.delayedCall(SCRIPT_DELAY_MS, () => screens.playStory(storyHost(scene.services), once, () => {}));
 }
 
-/** Covers the board with the sea map; the board shows again when it closes, unless the home view is open. */
+/**
+ * Covers the board with the sea map; the board shows again when it closes, unless the home view is
+ * open. The first viewing plays the map's introduction over it, the first sailing the sailing line.
+ */
 export function openMap(scene: BoardScene, mode: MapMode): void {
   scene.coverCanvas(true);
   screens.openSeaMap(overlayHost(scene.services), mode, () => {
     if (!scene.home) scene.coverCanvas(false);
   });
-  playScript(scene, "map:intro", screens.mapIntroLines());
+  if (mode === "sail") playScript(scene, "map:sail", screens.mapSailLines());
+  else playScript(scene, "map:intro", screens.mapIntroLines());
 }

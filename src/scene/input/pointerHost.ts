@@ -1,5 +1,6 @@
 /** The scene's side of the pointer: what a press, a drag and a drop do on the play screen. */
 import Phaser from "phaser";
+import { storyPlaying } from "../../overlays/story/stage";
 import { type DropTarget, isPiece, resolveDrop, type SlotRef, samePiece, tapCell } from "../../rules";
 import type { BoardScene } from "../BoardScene";
 import { setHandHidden } from "../guide/hand";
@@ -32,7 +33,8 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
     get buttons() {
       return scene.buttons;
     },
-    inputBlocked: () => scene.sheets.blocksInput() || scene.ads.isShowing() || screens.overlayBlocksInput(),
+    inputBlocked: () =>
+      scene.sheets.blocksInput() || scene.ads.isShowing() || screens.overlayBlocksInput() || storyPlaying(),
     unlockSound: () => scene.sfx.unlock(),
     now: () => Date.now(),
     dismissActionToast: () => dismissActionToast(scene),

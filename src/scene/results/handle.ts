@@ -169,6 +169,8 @@ function built(scene: BoardScene, result: ResultOf<"built">, out: Feedback): voi
     tail();
     return;
   }
+  // The beat is already marked seen and the stage paid for: keep both if the app ends mid-scene.
+  scene.save();
   const play = () => screens.playStory(storyHost(scene.services), lines, tail);
   if (scene.home) scene.time.delayedCall(HOME_BEAT_DELAY_MS, play);
   else play();
