@@ -52,6 +52,7 @@ import { launchMessage, type ToastMessage } from "./messages";
 import { showCheer } from "./notices/cheer";
 import { pickCheer } from "./notices/cheerPick";
 import { showToast, type ToastAction, type ToastViews } from "./notices/toast";
+import { DialogQueue } from "./offers/queue";
 import { afterAction } from "./results/afterAction";
 import { handle } from "./results/handle";
 import { assignPasses } from "./screen/depth";
@@ -61,7 +62,6 @@ import {
   type DemoAdPlayer,
   type HomeView,
   type MapMode,
-  type QueuedDialog,
   type ScoreSnapshot,
   type SheetManager,
   screens,
@@ -170,7 +170,8 @@ export class BoardScene extends Phaser.Scene {
   handHidden = false;
 
   // Flow
-  dialogs: QueuedDialog[] = [];
+  /** The dialogs waiting their turn; it lives across rebuilds and a new game empties it. */
+  dialogs!: DialogQueue;
   /** Cells of free pieces that arrived while the home view was open, shown when it closes. */
   pendingPops: number[] = [];
   /** Earliest time of the next gift drop, ms. */
@@ -246,6 +247,9 @@ export class BoardScene extends Phaser.Scene {
       openSettings: () => this.openSettings(),
       openStorySheet: () => screens.openStorySheet(this.sheets, sheetHost(this.services)),
       sailNext: () => screens.sailNext(this.services),
+      syncAll: () => this.syncAll(),
+      popCell: (index) => this.syncCell(index, { pop: true }),
+      afterAction: () => this.afterAction(null, null, null),
     };
   }
 
@@ -260,6 +264,7 @@ export class BoardScene extends Phaser.Scene {
     this.sfx.enabled = this.state.settings.sound;
     this.ads = screens.createDemoAdPlayer(this.uiRoot);
     this.sheets = screens.createSheetManager(this.uiRoot, sheetHost(this.services));
+    this.dialogs = new DialogQueue(this.sheets, (ms, run) => this.time.delayedCall(ms, run));
     this.setupCameras();
     this.build();
     if (!this.state.tutorial) this.showToast(launchMessage(this.state), islandDef(this.state.island).mapKey);

@@ -5,13 +5,22 @@
  * keeps the board playable. Replace an entry's body when its screen lands; the scene's calls stay.
  */
 
+import { DemoAdPlayer } from "../overlays/demoAd";
 import type { HomeHost } from "../overlays/home/host";
 import type { OverlayHost } from "../overlays/host";
-import { DemoAdPlayer } from "../overlays/demoAd";
 import { type DemoKind, type SheetHost, SheetManager } from "../overlays/sheets";
 import { playStory as playStoryScene } from "../overlays/story/stage";
 import type { StoryHost } from "../overlays/story/storyHost";
-import { adsLeft, type GameState, type LevelUp, type PackId, type ProjectId, type Reward, type StoryLine, type StoryTable } from "../rules";
+import {
+  adsLeft,
+  type GameState,
+  type LevelUp,
+  type PackId,
+  type ProjectId,
+  type Reward,
+  type StoryLine,
+  type StoryTable,
+} from "../rules";
 import { storyTable as currentStoryTable } from "../strings";
 import * as offers from "./offers";
 import { offerHost } from "./offers/sceneHost";

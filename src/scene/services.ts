@@ -9,8 +9,9 @@ import type { BuzzPattern } from "./fx/haptics";
 import type { SoundEffects } from "./fx/sound";
 import type { ToastMessage } from "./messages";
 import type { ToastAction } from "./notices/toast";
+import type { DialogQueue } from "./offers/queue";
 import type { BoardLayout, Point } from "./screen/layout";
-import type { DemoAdPlayer, HomeView, MapMode, QueuedDialog, ScoreSnapshot, SheetManager } from "./screens";
+import type { DemoAdPlayer, HomeView, MapMode, ScoreSnapshot, SheetManager } from "./screens";
 
 export interface SceneServices {
   /** The live game; the scene's flows run rules on it, overlays see it through their host only. */
@@ -54,7 +55,7 @@ export interface SceneServices {
   /** The home view while it is open. */
   home(): HomeView | null;
   /** The dialogs waiting their turn; emptied by a new game. */
-  dialogs(): QueuedDialog[];
+  dialogs(): DialogQueue;
 
   // The moves the screens may ask for
   /** Pays for the next stage of a project and shows the result (the home view, its dialog, the story log). */
@@ -72,4 +73,10 @@ export interface SceneServices {
   openStorySheet(): void;
   /** Leaves the restored island for the next one. */
   sailNext(): void;
+  /** Redraws every cell from the state (the developer tools change the board at once). */
+  syncAll(): void;
+  /** Redraws one cell, popping its content in. */
+  popCell(index: number): void;
+  /** The tail of an action that shows no message: milestones, island completion, HUD, save. */
+  afterAction(): void;
 }
