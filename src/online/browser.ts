@@ -19,6 +19,21 @@ export function browserOnline(): OnlineClient {
     http: browserHttp(),
     base: SERVICE_BASE,
     clock: () => Date.now(),
-    os: deviceOs(),
+    os: typeof navigator === "undefined" ? null : deviceOs(),
   });
+}
+
+let shared: OnlineClient | null = null;
+
+/**
+ * The game's one online client, made at first use. It is also `window.brinefoldOnline` for the
+ * developer console and the browser tests; that adds nothing page script could not do already, and
+ * the signing secret stays unreadable either way.
+ */
+export function online(): OnlineClient {
+  if (!shared) {
+    shared = browserOnline();
+    (globalThis as { brinefoldOnline?: OnlineClient }).brinefoldOnline = shared;
+  }
+  return shared;
 }

@@ -5,6 +5,8 @@
  * keeps the board playable. Replace an entry's body when its screen lands; the scene's calls stay.
  */
 
+import { online } from "../online/browser";
+import type { ScoreSnapshot } from "../online/types";
 import { DemoAdPlayer } from "../overlays/demoAd";
 import type { HomeHost } from "../overlays/home/host";
 import type { OverlayHost } from "../overlays/host";
@@ -47,12 +49,7 @@ export type { RewardOffer, RewardPlacement } from "./offers/types";
 export type MapMode = "view" | "sail";
 
 /** The score that the online board receives. */
-export interface ScoreSnapshot {
-  readonly xp: number;
-  readonly level: number;
-  readonly gold: number;
-  readonly orders: number;
-}
+export type { ScoreSnapshot } from "../online/types";
 
 /** The entry points of the screens around the board. */
 export const screens = {
@@ -148,11 +145,17 @@ export const screens = {
   /** An overlay that takes the whole screen's input: map, ad, leaderboard or update notice. */
   overlayBlocksInput: (): boolean => false,
   /** Score sync: keep the score as the start of any new week or month. */
-  recordPeriodStarts(_score: number, _now: number): void {},
-  /** Score sync: push the snapshot, at once when forced. */
-  pushScore(_snapshot: ScoreSnapshot, _force: boolean): void {},
+  recordPeriodStarts(score: number, now: number): void {
+    online().recordPeriodStarts(score, now);
+  },
+  /** Score sync: push the snapshot, at once when forced; never waits, never throws. */
+  pushScore(snapshot: ScoreSnapshot, force: boolean): void {
+    online()
+      .pushScore(() => snapshot, force)
+      .catch(() => {});
+  },
   /** The icon number of the online profile, e.g. 7; null without a profile. */
-  avatarIcon: (): number | null => null,
+  avatarIcon: (): number | null => online().storedProfile()?.icon ?? null,
 
   // Daily rewards, weekly goals, achievements
   /** Offers today's daily reward. */
