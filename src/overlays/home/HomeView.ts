@@ -11,14 +11,15 @@ import type { ScreenPoint } from "../host";
 import { placeOnLayer } from "../layers";
 import { type Buttons, buildButtons, updateButtons } from "./buttons";
 import { after, make, setText } from "./dom";
+import { type Box, clearOfColumns, fitStage, fittedSize } from "./fit";
 import { flyReward } from "./flight";
 import type { HomeHost } from "./host";
 import { type HomeFacts, type HomeState, mergeLine, signature, siteModels, walkerId } from "./model";
-import { fitStage, isSwipeLeft } from "./motion";
+import { isSwipeLeft } from "./motion";
 import { popIn, popSite } from "./pops";
 import { speak } from "./speech";
 import { buildStage, type Figure, type SiteView, type StageView } from "./stage";
-import { buildTopBar, type TopBar, updateCounters, updateLevel } from "./topBar";
+import { buildTopBar, type Counts, countsOf, type TopBar, updateCounters, updateLevel } from "./topBar";
 import { Walker } from "./walker";
 import "./home.css";
 
@@ -28,6 +29,10 @@ const DETACH_MS = 220;
 /** The walker stops a little left of a site's foot to build it, and just below the chest. */
 const BUILD_SPOT = { across: -0.45, down: 1 };
 const CHEST_SPOT_DOWN = 2;
+/** The smallest size a label shrinks to before it wraps onto a second line. */
+const LABEL_MIN_PX = 8;
+/** Room kept between a site's bubble or name and the button columns, pixels. */
+const COLUMN_CLEARANCE = 4;
 
 /** The parts of one full drawing. */
 interface Drawing {
@@ -49,6 +54,8 @@ export class HomeView {
   private readonly walker: Walker;
   /** Reward kinds whose icons are still flying to their counters. */
   private holdCounters = 0;
+  /** The numbers the counters show, kept while icons fly so a redraw meanwhile shows the same. */
+  private counts: Counts | null = null;
   private readonly speaking = new Set<CharacterId>();
   private drawing: Drawing | null = null;
   /** Where the last pointer went down, for the swipe back to the board. */
@@ -69,6 +76,8 @@ export class HomeView {
     this.listen();
     root.append(this.el);
     doc.defaultView?.addEventListener("resize", this.onResize);
+    // A face that arrives later changes the widths of the labels: fit them again.
+    doc.fonts?.addEventListener("loadingdone", this.onResize);
     this.refresh();
   }
 
@@ -85,7 +94,8 @@ export class HomeView {
     const before = new Map(this.drawn);
     this.el.replaceChildren();
     const backdrop = make(this.el, "div", "home-backdrop");
-    const bar = buildTopBar(this.el, this.host, state);
+    if (this.holdCounters === 0 || !this.counts) this.counts = countsOf(state);
+    const bar = buildTopBar(this.el, this.host, state, this.counts);
     const area = make(this.el, "div", "home-area");
     const stage = buildStage(area, this.host, state, this.walker.at, {
       site: (project) => this.host.onProject(project),
@@ -148,7 +158,9 @@ export class HomeView {
   close(): void {
     if (!this.open) return;
     this.closing = true;
+    this.el.classList.add("home--closing");
     this.el.ownerDocument.defaultView?.removeEventListener("resize", this.onResize);
+    this.el.ownerDocument.fonts?.removeEventListener("loadingdone", this.onResize);
     this.el.style.pointerEvents = "none";
     this.el.animate?.([{ opacity: 1 }, { opacity: 0 }], { duration: CLOSE_FADE_MS, fill: "forwards" });
     after(this.el, DETACH_MS, () => {
@@ -170,7 +182,10 @@ export class HomeView {
   private updateInPlace(state: HomeState): void {
     const drawing = this.drawing;
     if (!drawing) return;
-    if (this.holdCounters === 0) updateCounters(drawing.bar, state, new Set());
+    if (this.holdCounters === 0) {
+      this.counts = countsOf(state);
+      updateCounters(drawing.bar, this.counts);
+    }
     updateLevel(drawing.bar, state);
     const facts = this.facts();
     for (const site of drawing.stage.sites) {
@@ -205,6 +220,40 @@ export class HomeView {
     style.width = `${box.w}px`;
     style.height = `${box.h}px`;
     this.el.style.setProperty("--stage-w", `${box.w}px`);
+    this.fitLabels();
+    this.clearColumns();
+  }
+
+  /** Moves the sites' bubbles and names across, where needed, so the button columns never cover them. */
+  private clearColumns(): void {
+    const columns = [...this.el.querySelectorAll<HTMLElement>(".home-col")].map((col) =>
+      col.getBoundingClientRect(),
+    );
+    for (const el of this.el.querySelectorAll<HTMLElement>(".home-bubble, .home-site__label")) {
+      el.style.marginLeft = "";
+      // Measured without the pulse's scale, which comes and goes.
+      const r = el.getBoundingClientRect();
+      const middle = (r.left + r.right) / 2;
+      const box: Box = {
+        left: middle - el.offsetWidth / 2,
+        right: middle + el.offsetWidth / 2,
+        top: r.top,
+        bottom: r.top + el.offsetHeight,
+      };
+      const dx = clearOfColumns(box, columns, COLUMN_CLEARANCE);
+      if (dx !== 0) el.style.marginLeft = `${dx}px`;
+    }
+  }
+
+  /** Long translations of the button labels and the Merge line take a smaller size rather than being cut. */
+  private fitLabels(): void {
+    for (const label of this.el.querySelectorAll<HTMLElement>(".home-feature__label, .home-merge__line")) {
+      label.style.fontSize = "";
+      const base = Number.parseFloat(getComputedStyle(label).fontSize);
+      const size = fittedSize(base, label.clientWidth, label.scrollWidth, LABEL_MIN_PX);
+      if (size !== base) label.style.fontSize = `${size}px`;
+      label.classList.toggle("home-wrap", label.scrollWidth > label.clientWidth);
+    }
   }
 
   /** A site drawn before at a lower stage pops in, with the props it unlocked; a first drawing never does. */

@@ -125,7 +125,9 @@ export function flyReward(
     const to = landingPoint({ left: box.left, top: box.top, height: box.height });
     for (let i = 0; i < count; i++) flyIcon(layer, host, ICON_ART[kind], from, to, i, count);
     after(layer, flySteps(0, count).removeAt, () => {
-      bump(counter);
+      // A redraw meanwhile made a new counter: it is the one that bumps.
+      const landed = targets.counter(kind);
+      if (landed) bump(landed);
       targets.release();
       targets.update();
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fitStage, flyCount, isSwipeLeft, STAGE_RATIO, spark, walkDuration } from "./motion";
+import { flyCount, isSwipeLeft, spark, walkDuration } from "./motion";
 
 describe("walk duration", () => {
   it.each([
@@ -48,23 +48,5 @@ describe("sparks", () => {
       { dx: -0, dy: -50, delay: 0 },
     ]);
     expect(spark(1)).toEqual({ dx: 33, dy: 18, delay: 0.08 });
-  });
-});
-
-describe("stage fit", () => {
-  it("fills the width of a tall room and centres it vertically", () => {
-    const box = fitStage(390, 720);
-    expect(box.w).toBe(390);
-    expect(box.h).toBeCloseTo(390 / STAGE_RATIO);
-    expect(box.y).toBeCloseTo((720 - box.h) / 2);
-  });
-  it("fills the height of a short room and centres it across", () => {
-    const box = fitStage(360, 498);
-    expect(box.h).toBeCloseTo(498);
-    expect(box.w).toBeCloseTo(498 * STAGE_RATIO);
-    expect(box.x).toBeCloseTo((360 - box.w) / 2);
-  });
-  it("gives an empty box for a room without size", () => {
-    expect(fitStage(0, 500)).toEqual({ x: 0, y: 0, w: 0, h: 0 });
   });
 });

@@ -68,14 +68,3 @@ export function spark(k: number): { dx: number; dy: number; delay: number } {
 export function isSwipeLeft(down: ScreenPoint, up: ScreenPoint): boolean {
   return down.x - up.x > 90 && Math.abs(up.y - down.y) < 60;
 }
-
-/** The picture's proportions, width to height. */
-export const STAGE_RATIO = 941 / 1672;
-
-/** The largest 941:1672 box that fits the room between the top bar and the Merge button, centred. */
-export function fitStage(width: number, height: number): { x: number; y: number; w: number; h: number } {
-  if (!(width > 0) || !(height > 0)) return { x: 0, y: 0, w: 0, h: 0 };
-  const w = Math.min(width, height * STAGE_RATIO);
-  const h = w / STAGE_RATIO;
-  return { x: (width - w) / 2, y: (height - h) / 2, w, h };
-}

@@ -99,7 +99,10 @@ function buildSite(parent: HTMLElement, host: HomeHost, site: SiteModel, taps: S
     twinkle.style.top = `${spot.y}%`;
     twinkle.style.animationDelay = `${k * TWINKLE_STEP_S}s`;
   }
-  const label = make(el, "span", "home-site__label");
+  // The label stands on the picture itself, above the characters, so a figure never hides a name.
+  const label = make(parent, "span", "home-site__label");
+  label.style.left = `${site.spot.x}%`;
+  label.style.top = `${site.spot.y}%`;
   const stars = make(label, "span", "home-site__stars");
   stars.textContent = site.stars;
   const name = make(label, "span", "home-site__name");

@@ -27,7 +27,7 @@ function counter(parent: HTMLElement, host: HomeHost, art: string, kind: FlyKind
 }
 
 /** Builds the bar into `parent`; its buttons call the host. */
-export function buildTopBar(parent: HTMLElement, host: HomeHost, state: HomeState): TopBar {
+export function buildTopBar(parent: HTMLElement, host: HomeHost, state: HomeState, counts: Counts): TopBar {
   const bar = make(parent, "header", "home-bar");
   const avatar = make(bar, "button", "home-avatar");
   avatar.type = "button";
@@ -56,18 +56,24 @@ export function buildTopBar(parent: HTMLElement, host: HomeHost, state: HomeStat
 
   const topBar: TopBar = { counters: { coins, gems, energy }, level, fill };
   updateLevel(topBar, state);
-  updateCounters(topBar, state, new Set());
+  updateCounters(topBar, counts);
   return topBar;
 }
 
-/** Writes the counter numbers, except those whose icons are still flying to them. */
-export function updateCounters(bar: TopBar, state: HomeState, held: ReadonlySet<FlyKind>): void {
+/** The three numbers of the counters, e.g. {coins: 120, gems: 4, energy: 87}. */
+export type Counts = Readonly<Record<FlyKind, number>>;
+
+/** The numbers the counters show for a state: the treasury in place of the coins on the endless island. */
+export function countsOf(state: HomeState): Counts {
   const shown = counters(state);
-  const values: Record<FlyKind, number> = { coins: shown.coins, gems: shown.gems, energy: shown.energy };
+  return { coins: shown.coins, gems: shown.gems, energy: shown.energy };
+}
+
+/** Writes the counter numbers where they differ from the shown ones. */
+export function updateCounters(bar: TopBar, counts: Counts): void {
   for (const kind of ["coins", "gems", "energy"] as const) {
-    if (held.has(kind)) continue;
     const { value } = bar.counters[kind];
-    const text = formatCount(values[kind]);
+    const text = formatCount(counts[kind]);
     setText(value, text);
     // A long number takes a smaller size, so it stays clear of the energy's plus.
     value.classList.toggle("home-counter__value--long", text.length > 5);
