@@ -1,31 +1,48 @@
-// `npm start`: install what is missing, build the game and serve it on localhost.
+// `npm start`: install what is missing, build the game, and serve it with the score service on
+// localhost: one process answers the game's files and its /v1 requests.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { ensureArt, ensureNodeModules, root, run } from "./setup.mjs";
 
 const port = Number(process.env.PORT ?? 4173);
+/** Where the game is built; another folder lets a second copy run beside the first. */
+const outDir = process.env.START_OUT_DIR ?? "dist";
 
 ensureNodeModules();
 if (existsSync(join(root, "tools/art/stale.mjs"))) ensureArt();
-run("npx", ["vite", "build"]);
+// The game talks to the page's own origin unless VITE_SCORE_SERVICE names another service.
+run("npx", ["vite", "build", "--outDir", outDir]);
 
 const url = `http://127.0.0.1:${port}/`;
-const server = spawn(
-  "node_modules/.bin/vite",
-  ["preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"],
-  { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
-);
+const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+  cwd: root,
+  stdio: ["ignore", "ignore", "inherit"],
+  env: {
+    ...process.env,
+    BRINEFOLD_HOST: process.env.BRINEFOLD_HOST ?? "127.0.0.1",
+    BRINEFOLD_PORT: String(port),
+    BRINEFOLD_STATIC_DIR: join(root, outDir),
+    BRINEFOLD_DATA_DIR: process.env.BRINEFOLD_DATA_DIR ?? join(root, "data"),
+  },
+});
 server.on("exit", (code) => process.exit(code ?? 0));
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
 
-// Say where the game is only once it answers.
-for (let attempt = 0; attempt < 150; attempt++) {
+// Say where the game is only once both halves answer.
+let up = false;
+for (let attempt = 0; attempt < 150 && !up; attempt++) {
   try {
-    if ((await fetch(url)).ok) break;
+    const [page, config] = await Promise.all([fetch(url), fetch(`${url}v1/config?game=brinefold`)]);
+    up = page.ok && config.ok;
   } catch {
     // not up yet
   }
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  if (!up) await new Promise((resolve) => setTimeout(resolve, 100));
 }
-console.log(`\nBrinefold is running at ${url}  (Ctrl+C stops it)`);
+if (!up) {
+  console.error(`\nThe game did not answer at ${url}`);
+  server.kill("SIGTERM");
+  process.exit(1);
+}
+console.log(`\nBrinefold is running at ${url}  (score service at ${url}v1/, Ctrl+C stops both)`);
