@@ -51,6 +51,7 @@ import type { ArtFrames } from "./kit/art";
 import { launchMessage, type ToastMessage } from "./messages";
 import { showCheer } from "./notices/cheer";
 import { pickCheer } from "./notices/cheerPick";
+import { showSaveNotice } from "./notices/saveNotice";
 import { showToast, type ToastAction, type ToastViews } from "./notices/toast";
 import { DialogQueue } from "./offers/queue";
 import { afterAction } from "./results/afterAction";
@@ -312,8 +313,10 @@ export class BoardScene extends Phaser.Scene {
     orders: this.state.stats.ordersDone,
   });
 
+  /** Saves the game; once a start, when saves keep failing, tells the player progress is not kept. */
   save(): void {
     this.saves.saveGame(this.state);
+    if (this.saves.takeCannotSaveNotice()) showSaveNotice(this.uiRoot, this.strings.text("cannotSave"));
   }
 
   // Lifecycle
