@@ -16,8 +16,14 @@ import { boardShown } from "./screen";
 import { Finger } from "./touch";
 
 interface Saved {
-  rev: number;
   stats: { spawns: number };
+}
+
+/** Collects the page's uncaught errors: a full or odd store must never cause one. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
 }
 
 let browser: Browser;
@@ -123,6 +129,7 @@ describe("a full store", () => {
         ...phone,
         storage: { [LANGUAGE_STORE_KEY]: language, [SAVE_KEY]: playingGame() },
       });
+      const errors = pageErrors(page);
       const layout = layoutOf(phone);
       await boardShown(page, layout);
       const finger = await Finger.on(page);
@@ -154,6 +161,7 @@ describe("a full store", () => {
       await finger.tap(chip);
       await expect.poll(() => savedSpawns(page)).toBe(9);
       expect(await noticesShown(page)).toBe(1);
+      expect(errors).toEqual([]);
       await context.close();
     },
   );
@@ -192,6 +200,7 @@ describe("a stored record too large to copy aside", () => {
           }
         }, SAVE_KEY),
     });
+    const errors = pageErrors(page);
     const huge = await page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, SAVE_KEY);
     expect(huge).toBeGreaterThan(1_000_000);
     await boardShown(page, layoutOf(PHONE));
@@ -204,6 +213,7 @@ describe("a stored record too large to copy aside", () => {
     await boardShown(page, layoutOf(PHONE));
     await page.waitForTimeout(1000);
     expect(await savedStart(page)).toBe(started);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
