@@ -2,54 +2,71 @@
 import { ArtRegistry } from "./art";
 import { boot } from "./boot";
 import { localStorageReadable, runLanguageGate } from "./overlays/languageGate";
+import { showOtherTabNotice } from "./overlays/otherTab";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
 import { indexedBackup } from "./platform/indexedBackup";
 import { browserStore } from "./platform/localStore";
 import { keepOffline } from "./platform/offline";
+import { ownedStore, ownedVisibility } from "./platform/ownedServices";
 import { preferredBackEnd } from "./platform/renderer";
 import { readSafeInsets } from "./platform/safeInsets";
+import { browserLocks, claimSave, windowStorageEvents } from "./platform/saveOwner";
 import { browserVibrator } from "./platform/vibration";
 import { documentVisibility } from "./platform/visibility";
 import { webAudioPlatform } from "./platform/webAudio";
-import { saveFile } from "./rules";
+import { SAVE_KEY, saveFile } from "./rules";
 import { BoardScene } from "./scene/BoardScene";
 import { languageFaces } from "./scene/kit/fonts";
 import { createStrings, documentLanguageMark, useStrings } from "./strings";
 
 keepOffline();
-const store = browserStore();
+// One tab at a time plays: the others wait behind a notice and write nothing.
+const owner = await claimSave(browserLocks(), windowStorageEvents(), SAVE_KEY);
+const store = ownedStore(browserStore(), owner);
 const strings = createStrings(store, documentLanguageMark());
 useStrings(strings);
-const visibility = documentVisibility();
+const visibility = ownedVisibility(documentVisibility(), owner);
 const uiRoot = document.getElementById("ui") ?? document.body;
 const art = new ArtRegistry();
+const waitForThisTab = () =>
+  showOtherTabNotice({
+    root: uiRoot,
+    strings,
+    logoUrl: art.imageUrl("logo"),
+    playHere: () => void owner.takeOver().then(() => location.reload()),
+  });
+owner.onLost(waitForThisTab);
 
-void boot({
-  renderScale: deviceRenderScale(),
-  backEnd: preferredBackEnd(),
-  reducedMotion: prefersReducedMotion(),
-  readSafeInsets,
-  languageGate: () =>
-    runLanguageGate({
-      doc: document,
-      root: uiRoot,
-      store,
-      strings,
-      logoUrl: art.imageUrl("logo"),
-      storeReadable: localStorageReadable,
-    }),
-  languageFaces: () => languageFaces(strings.currentLanguage()),
-  isVisible: visibility.isVisible,
-  parent: document.getElementById("game") ?? document.body,
-  createScene: (display) =>
-    new BoardScene({
-      ...display,
-      saves: saveFile(store, indexedBackup()),
-      strings,
-      art,
-      uiRoot,
-      visibility,
-      sound: webAudioPlatform(),
-      vibrator: browserVibrator(),
-    }),
-});
+if (!owner.owns()) waitForThisTab();
+else
+  void boot({
+    renderScale: deviceRenderScale(),
+    backEnd: preferredBackEnd(),
+    reducedMotion: prefersReducedMotion(),
+    readSafeInsets,
+    languageGate: () =>
+      runLanguageGate({
+        doc: document,
+        root: uiRoot,
+        store,
+        strings,
+        logoUrl: art.imageUrl("logo"),
+        storeReadable: localStorageReadable,
+      }),
+    languageFaces: () => languageFaces(strings.currentLanguage()),
+    isVisible: visibility.isVisible,
+    parent: document.getElementById("game") ?? document.body,
+    createScene: (display) =>
+      new BoardScene({
+        ...display,
+        saves: saveFile(store, indexedBackup()),
+        strings,
+        art,
+        uiRoot,
+        visibility,
+        sound: webAudioPlatform(),
+        vibrator: browserVibrator(),
+        clock: Date.now,
+        random: Math.random,
+      }),
+  });
