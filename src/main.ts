@@ -8,6 +8,7 @@ import { indexedBackup } from "./platform/indexedBackup";
 import { browserStore } from "./platform/localStore";
 import { keepOffline } from "./platform/offline";
 import { ownedStore, ownedVisibility } from "./platform/ownedServices";
+import { keepStorageOnceBuilt, storageKeeper } from "./platform/persistence";
 import { preferredBackEnd } from "./platform/renderer";
 import { readSafeInsets } from "./platform/safeInsets";
 import { browserLocks, claimSave, windowStorageEvents } from "./platform/saveOwner";
@@ -59,7 +60,7 @@ else
     createScene: (display) =>
       new BoardScene({
         ...display,
-        saves: saveFile(store, indexedBackup()),
+        saves: keepStorageOnceBuilt(saveFile(store, indexedBackup()), storageKeeper()),
         strings,
         art,
         uiRoot,

@@ -2,6 +2,7 @@
  * Asks the browser to keep the game's storage: without it a browser may clear a site's storage
  * after some days unused. Asked once the player has made progress; a refusal changes nothing.
  */
+import type { SaveFile } from "../rules/save";
 
 /** The part of the browser's storage manager this needs. */
 export interface StorageKeeper {
@@ -25,4 +26,15 @@ export function storageKeeper(keeper: StorageKeeper | null = browserStorageKeepe
 function browserStorageKeeper(): StorageKeeper | null {
   const manager = typeof navigator === "undefined" ? undefined : navigator.storage;
   return manager && typeof manager.persist === "function" ? manager : null;
+}
+
+/** The save file, asking for lasting storage at the first save after the player has built something. */
+export function keepStorageOnceBuilt(saves: SaveFile, ask: () => void): SaveFile {
+  return {
+    ...saves,
+    saveGame(state) {
+      if (state.stats.projectsBuilt > 0) ask();
+      return saves.saveGame(state);
+    },
+  };
 }
