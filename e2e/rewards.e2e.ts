@@ -2,8 +2,11 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, shotsDir } from "./browser";
-import { PHONE, type Phone, SMALL_PHONE } from "./firstIsland";
+import { refreshWeeklyGoals } from "../src/rewards";
+import { dayKey, type GameState, mulberry32, newGame, xpForLevel } from "../src/rules";
+import { serializeSave } from "../src/rules/save";
+import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { ENGLISH, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
 import type { HarnessSetup } from "./rewards-harness/api";
 import { type HarnessServer, serveHarness } from "./rewards-harness/serve";
 
@@ -237,6 +240,79 @@ describe("screenshots of the reward screens", () => {
     // Nothing sticks out sideways.
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
+    await context.close();
+  });
+});
+
+/** A game at level 3 past the tutorial, test mode off, with 50 energy; `change` adjusts it before it is stored. */
+function levelThreeRecord(change: (state: GameState, now: number) => void = () => {}): string {
+  const now = Date.now();
+  const state = newGame(mulberry32(3), now - 3 * 86_400_000, { testMode: false });
+  state.tutorial = false;
+  state.story.seen.push("lost:intro");
+  state.welcomeBack = true;
+  state.xp = xpForLevel(3);
+  state.energy = 50;
+  // No energy waits to regenerate, so the counts below are the rewards alone.
+  state.lastRegenAt = now + 3_600_000;
+  change(state, now);
+  const text = serializeSave(state);
+  if (text === null) throw new Error("the test game could not be written");
+  return text;
+}
+
+interface Saved {
+  energy: number;
+  coins: number;
+  daily: { day: string; streak: number; total: number };
+  cells: ({ kind: string } | null)[];
+  goals: { days: { goals: { id: string; claimed: boolean }[] }[] } | null;
+}
+
+describe("the rewards in the game", () => {
+  it("at level 3 the day's first launch shows the daily sheet with the reward already granted; the ad doubles it", async () => {
+    const { context, page } = await openPhone(browser, "", { storage: { ...ENGLISH, [SAVE_KEY]: levelThreeRecord() } });
+    await page.locator(".rw-daily").waitFor({ timeout: 15_000 });
+    const saved = await readSaved<Saved>(page);
+    expect(saved?.daily).toMatchObject({ day: dayKey(Date.now()), streak: 1, total: 1 });
+    expect(saved?.energy).toBe(70);
+    expect(await texts(page, ".rw-actions button")).toEqual(["Watch ad · 2×", "Collect"]);
+    await page.locator(".rw-actions button", { hasText: "Watch ad" }).tap();
+    await page.locator(".demo-ad__button:not([disabled])").waitFor({ timeout: 10_000 });
+    await page.locator(".demo-ad__button").tap();
+    await expect.poll(async () => (await readSaved<Saved>(page))?.energy, { timeout: 5000 }).toBe(90);
+    await context.close();
+  });
+
+  it("a goal claimed with the home view open puts its pieces on the board, shown when the view closes", async () => {
+    const record = levelThreeRecord((state, now) => {
+      state.daily = { day: dayKey(now), streak: 1, total: 1, trackClaimed: [] };
+      refreshWeeklyGoals(state, { rng: mulberry32(9), now });
+      const today = state.goals!.days.findLastIndex((d) => d.base !== null);
+      const day = state.goals!.days[today]!;
+      day.goals = [
+        { id: "gifts", target: 3, claimed: false },
+        { id: "merge", target: 15, claimed: false },
+        { id: "spawn", target: 20, claimed: false },
+        { id: "rocks", target: 1, claimed: false },
+      ];
+      day.base = { ...day.base, giftsOpened: state.stats.giftsOpened - 3 };
+    });
+    const { context, page } = await openPhone(browser, "", { storage: { ...ENGLISH, [SAVE_KEY]: record } });
+    // Something waits on the home view, so the game opens on it.
+    await page.locator(".home-feature--goals").waitFor({ timeout: 15_000 });
+    const before = (await readSaved<Saved>(page)) ?? JSON.parse(record);
+    const empty = before.cells.filter((c: unknown) => c === null).length;
+    await page.locator(".home-feature--goals").tap();
+    await page.locator(".rw-row[data-goal=gifts] button").tap();
+    const claimed = await readSaved<Saved>(page);
+    expect(claimed?.cells.filter((c) => c === null).length).toBe(empty - 2);
+    expect(await page.locator(".rw-row[data-goal=gifts].rw-row--claimed").count()).toBe(1);
+    await page.locator(".sheet-panel .bf-btn", { hasText: "Done" }).tap();
+    await page.locator(".home-merge").tap();
+    await expect.poll(() => page.locator(".home-merge").count(), { timeout: 5000 }).toBe(0);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(shotsDir, "rewards-goal-pieces-landed.png") });
     await context.close();
   });
 });

@@ -56,6 +56,7 @@ import { showToast, type ToastAction, type ToastViews } from "./notices/toast";
 import { DialogQueue } from "./offers/queue";
 import { afterAction } from "./results/afterAction";
 import { handle } from "./results/handle";
+import { popPendingPieces } from "./rewards";
 import { assignPasses } from "./screen/depth";
 import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInsets } from "./screen/layout";
 import { buildPlayScreen } from "./screen/playScreen";
@@ -251,6 +252,8 @@ export class BoardScene extends Phaser.Scene {
       syncAll: () => this.syncAll(),
       popCell: (index) => this.syncCell(index, { pop: true }),
       afterAction: () => this.afterAction(null, null, null),
+      cheer: (kind) => this.cheer(kind),
+      pendingPops: () => this.pendingPops,
     };
   }
 
@@ -513,6 +516,7 @@ export class BoardScene extends Phaser.Scene {
   closeHome(): void {
     this.home?.close();
     this.home = null;
+    popPendingPieces(this.services);
   }
 
   openShop(): void {

@@ -13,6 +13,7 @@ import type { OverlayHost } from "../overlays/host";
 import { type DemoKind, type SheetHost, SheetManager } from "../overlays/sheets";
 import { playStory as playStoryScene } from "../overlays/story/stage";
 import type { StoryHost } from "../overlays/story/storyHost";
+import { openGoals as openGoalsSheet } from "../rewards/sheets";
 import {
   adsLeft,
   type GameState,
@@ -27,6 +28,7 @@ import { storyTable as currentStoryTable } from "../strings";
 import * as offers from "./offers";
 import { offerHost } from "./offers/sceneHost";
 import type { RewardOffer } from "./offers/types";
+import * as rewards from "./rewards";
 import type { Point } from "./screen/layout";
 import type { SceneServices } from "./services";
 
@@ -158,22 +160,35 @@ export const screens = {
   avatarIcon: (): number | null => online().storedProfile()?.icon ?? null,
 
   // Daily rewards, weekly goals, achievements
-  /** Offers today's daily reward. */
-  offerDaily(_services: SceneServices): void {},
+  /** Claims today's daily reward and shows the daily sheet (also on a claimed day when forced); whether it showed. */
+  offerDaily: (services: SceneServices, force = false): boolean => rewards.offerDaily(services, force),
+  /** The home view's daily button: the sheet from level 3, else the dialog that says when it opens. */
+  pressDaily(services: SceneServices): void {
+    rewards.pressDaily(services);
+  },
   /** Whether today's daily reward waits. */
-  dailyReady: (_state: GameState, _now: number): boolean => false,
-  /** Rolls the week over when a new one began. */
-  refreshWeeklyGoals(_state: GameState, _now: number): void {},
+  dailyReady: (state: GameState, now: number): boolean => rewards.dailyReady(state, now),
+  /** Rolls the week over when a new one began and opens the days due. */
+  refreshWeeklyGoals(state: GameState, now: number): void {
+    rewards.refreshGoals(state, now);
+  },
   /** Goals and chests done and not yet claimed. */
-  claimableGoalCount: (_state: GameState): number => 0,
+  claimableGoalCount: (state: GameState): number => rewards.claimableGoalCount(state),
   /** Claims a weekly goal, day chest or week chest; its reward flies from the point. */
-  claimGoal(_services: SceneServices, _ref: string, _point: Point): void {},
+  claimGoal(services: SceneServices, ref: string, point: Point | null): void {
+    rewards.claimGoal(services, ref, point);
+  },
   /** Whether an achievement tier can be claimed. */
-  bookReady: (_state: GameState): boolean => false,
+  bookReady: (state: GameState): boolean => rewards.bookReady(state),
   /** Claims an achievement tier; its reward flies from the point. */
-  claimAchievement(_services: SceneServices, _id: string, _point: Point): void {},
-  /** Weekly goals sheet. */
-  openGoals(_sheets: SheetManager, _host: SheetHost): void {},
+  claimAchievement(services: SceneServices, id: string, point: Point | null): void {
+    rewards.claimAchievement(services, id, point);
+  },
+  /** Weekly goals sheet, on the goals as of now (on a day, or the day it picks). */
+  openGoals(sheets: SheetManager, host: SheetHost, day: number | null = null): void {
+    rewards.refreshGoals(host.getState(), host.now());
+    openGoalsSheet(sheets, host, day);
+  },
   /** Collection book sheet. */
   openBook(_sheets: SheetManager, _host: SheetHost): void {},
   /** The project dialog of the home view: its stars, what it is, and Build when it can be paid. */

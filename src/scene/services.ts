@@ -3,7 +3,7 @@
  * voyage) and the hosts of the overlay screens are built on, instead of the scene class. Every move
  * here runs its rule in the scene and gives the feedback the board gives for it.
  */
-import type { ActionResult, GameState, ProjectId, Reward, RuleContext } from "../rules";
+import type { ActionResult, CheerKind, GameState, ProjectId, Reward, RuleContext } from "../rules";
 import type { Strings } from "../strings";
 import type { BuzzPattern } from "./fx/haptics";
 import type { SoundEffects } from "./fx/sound";
@@ -79,4 +79,8 @@ export interface SceneServices {
   popCell(index: number): void;
   /** The tail of an action that shows no message: milestones, island completion, HUD, save. */
   afterAction(): void;
+  /** A character of the island cheers, now and then, e.g. for a claimed achievement. */
+  cheer(kind: CheerKind): void;
+  /** Cells of free pieces that arrived while the home view was open; they pop in when it closes. */
+  pendingPops(): number[];
 }

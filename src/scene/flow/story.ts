@@ -13,6 +13,8 @@ export function resetBoard(scene: BoardScene): void {
   scene.dialogs.clear();
   scene.save();
   scene.build();
+  // Free pieces still waiting for the home view to close belonged to the old board.
+  scene.pendingPops = [];
   scene.closeHome();
   scene.showToast(
     { title: scene.strings.text("newGameTitle"), body: scene.strings.text("newGameBody") },
