@@ -4,9 +4,12 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, shotsDir } from "./browser";
+import { cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
+import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { layoutOf, MIRA, readSaved, SEED, TARGET_SEED } from "./firstIsland";
 import type { HomeFactsSetup, HomeSetup } from "./home-harness/api";
 import { type HarnessServer, serveHarness } from "./home-harness/serve";
+import { boardShown } from "./screen";
 import { Finger } from "./touch";
 
 let browser: Browser;
@@ -47,9 +50,12 @@ async function openHarness(size: PhoneSize = PHONE, options: { lang?: string; re
 
 async function open(page: Page, setup: HomeSetup = {}, facts: HomeFactsSetup = {}): Promise<void> {
   await page.evaluate(([s, f]) => window.homeHarness?.open(s, f), [setup, facts] as const);
-  // The view before fades out and leaves the page a moment later.
+  await pictured(page);
+}
+
+/** Waits until the view before has left the page and every picture of the view has loaded. */
+async function pictured(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll(".home").length === 1);
-  // Every picture on the view has loaded.
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>(".home img")].every((img) => !img.src || img.complete),
   );
@@ -420,4 +426,85 @@ describe("screenshots", () => {
       await context.close();
     }
   });
+});
+
+interface SavedGame {
+  coins: number;
+  tutorial: boolean;
+  projects: { camp?: { stage: number } };
+  story: { seen: string[] };
+  stats: { merges: number; ordersDone: number; projectsBuilt: number };
+}
+
+const middle = (r: Rect): Point => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
+const homeShown = (page: Page) => page.locator(".home:not(.home--closing)").count();
+const storyShown = (page: Page) => page.locator(".story").count();
+
+describe("the first start, played by touch", () => {
+  it("goes from the language gate through the home view and the board to the camp's first stage", async () => {
+    const L = layoutOf(PHONE);
+    const { context, page } = await openPhone(browser, "", { keepStory: true, randomFloor: 0.05 });
+    const finger = await Finger.on(page);
+    const save = () => readSaved<SavedGame>(page);
+
+    // The language gate, then the home view with the island's intro over it.
+    const english = page.locator(".lang-gate button", { hasText: "English" });
+    await english.waitFor();
+    await finger.tap(await centre(page, ".lang-gate button >> text=English"));
+    await expect.poll(() => homeShown(page), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => storyShown(page), { timeout: 10_000 }).toBe(1);
+    expect(await page.locator('.home-char[data-who="kai"]').count()).toBe(1);
+    await shoot(page, "first-start-intro");
+    await finger.tap(await centre(page, ".story__skip"));
+    // The intro over, the view leaves for the board and its first lesson.
+    await expect.poll(() => storyShown(page)).toBe(0);
+    await expect.poll(() => page.locator(".home").count()).toBe(0);
+    await boardShown(page, L);
+
+    await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    await expect.poll(async () => (await save())?.stats.merges).toBe(1);
+    await finger.drag(cellCenter(L, TARGET_SEED), middle(L.orders[MIRA] as Rect));
+    await expect.poll(async () => (await save())?.stats.ordersDone).toBe(1);
+    const paid = (await save())?.coins ?? 0;
+
+    // A reload keeps the board as it was, and the home view waits with the build.
+    await page.reload();
+    await expect.poll(() => homeShown(page), { timeout: 20_000 }).toBe(1);
+    await finger.tap(await centre(page, ".home-merge"));
+    await expect.poll(() => page.locator(".home").count()).toBe(0);
+    await boardShown(page, L);
+    expect(await save()).toMatchObject({ tutorial: false, stats: { merges: 1, ordersDone: 1 } });
+
+    // The goal card's Build button leads back to the home view.
+    const build = { x: L.tip.x + L.tip.w - 37 + 20, y: L.tip.y + L.tip.h / 2 };
+    await page.waitForTimeout(3000);
+    await finger.tap(build);
+    await expect.poll(() => homeShown(page)).toBe(1);
+    await pictured(page);
+    expect(await page.locator(".home-prop").count()).toBe(0);
+
+    await finger.tap(await centre(page, ".home-bubble--build"));
+    await expect.poll(() => page.locator('.home-char[data-who="kai"].home-char--walking').count()).toBe(1);
+    await expect.poll(async () => (await save())?.projects.camp?.stage, { timeout: 3000 }).toBe(1);
+    const props = await page
+      .locator(".home:not(.home--closing) .home-prop")
+      .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.key));
+    expect(props).toEqual(["prop-campfire", "prop-hammock"]);
+    await expect.poll(() => storyShown(page), { timeout: 5000 }).toBe(1);
+    await shoot(page, "first-start-camp-beat");
+    expect((await save())?.story.seen).toContain("lost:camp:1");
+
+    // A reload in the middle of the beat keeps the stage and never plays the beat again.
+    await page.reload();
+    await expect.poll(() => homeShown(page), { timeout: 20_000 }).toBe(1);
+    await page.waitForTimeout(2500);
+    expect(await storyShown(page)).toBe(0);
+    await finger.tap(await centre(page, ".home-merge"));
+    await boardShown(page, L);
+    const saved = await save();
+    expect(saved?.projects.camp?.stage).toBe(1);
+    expect(saved?.coins).toBe(paid - 10);
+    expect(saved?.story.seen.filter((key) => key === "lost:camp:1")).toHaveLength(1);
+    await context.close();
+  }, 90_000);
 });

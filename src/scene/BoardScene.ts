@@ -31,13 +31,14 @@ import {
 } from "./board/boardView";
 import { addNewBadge, makeCellView, pop } from "./board/cellView";
 import { drawMarkLayers, emptyHighlights, type Highlights, pairCells } from "./board/marks";
+import { closeHome, openHome } from "./flow/home";
 import { afterLaunch, hasTodo, tick } from "./flow/launch";
 import { openMap, playIntro, playScript, resetBoard } from "./flow/story";
 import { flyReward } from "./fx/flights";
 import { type BuzzPattern, buzz, type Vibrator } from "./fx/haptics";
 import { SoundEffects, type SoundPlatform } from "./fx/sound";
 import { type SeedBounce, syncTutorial } from "./guide/hand";
-import { homeHost, overlayHost, sheetHost } from "./hosts";
+import { overlayHost, sheetHost } from "./hosts";
 import { type DockViews, doSpawn } from "./hud/dock";
 import { type GoalViews, syncGoalCard } from "./hud/goalCard";
 import { emptyOrderViews, type OrderViews, syncOrders } from "./hud/orderCards";
@@ -290,6 +291,8 @@ export class BoardScene extends Phaser.Scene {
 
   /** Each frame, every display object goes to the world or the interface pass by its depth. */
   override update(): void {
+    // Nothing of the board is drawn behind the home view.
+    if (this.home) return;
     assignPasses(this.children.list, this.cameras.main, this.uiCam);
   }
 
@@ -508,14 +511,13 @@ export class BoardScene extends Phaser.Scene {
 
   // Input
 
-  /** Opens the home view over the board, unless it is open already. */
+  /** Opens the home view over the board, or refreshes it when it is open already. */
   openHome(): void {
-    if (!this.home) this.home = screens.openHome(this.uiRoot, homeHost(this.services));
+    openHome(this);
   }
 
   closeHome(): void {
-    this.home?.close();
-    this.home = null;
+    closeHome(this);
     popPendingPieces(this.services);
   }
 

@@ -8,7 +8,8 @@
 import { online } from "../online/browser";
 import type { ScoreSnapshot } from "../online/types";
 import { DemoAdPlayer } from "../overlays/demoAd";
-import type { HomeHost } from "../overlays/home/host";
+import { type HomeHost, HomeView } from "../overlays/home";
+import { openProjectDialog } from "../overlays/home/projectDialog";
 import type { OverlayHost } from "../overlays/host";
 import { type DemoKind, type SheetHost, SheetManager } from "../overlays/sheets";
 import { playStory as playStoryScene } from "../overlays/story/stage";
@@ -20,11 +21,11 @@ import {
   type LevelUp,
   type PackId,
   type ProjectId,
-  type Reward,
   type StoryLine,
   type StoryTable,
 } from "../rules";
 import { storyTable as currentStoryTable } from "../strings";
+import { openTreasure } from "./flow/home";
 import * as offers from "./offers";
 import { offerHost } from "./offers/sceneHost";
 import type { RewardOffer } from "./offers/types";
@@ -32,20 +33,11 @@ import * as rewards from "./rewards";
 import type { Point } from "./screen/layout";
 import type { SceneServices } from "./services";
 
-/** The bottom sheets and centred dialogs over the board, and the demonstration rewarded-ad player. */
-export type { DemoAdPlayer, SheetManager };
-
-/** The home island view, while it is open. */
-export interface HomeView {
-  close(): void;
-  /** Redraws itself from the state after an action. */
-  update(): void;
-  /** Plays a reward's flight to its own counters. */
-  flyReward(from: Point, reward: Reward): void;
-}
-
 /** A reward already granted by the rules, shown in a dialog that flies it to the HUD and may double it. */
 export type { RewardOffer, RewardPlacement } from "./offers/types";
+
+/** The sheets and dialogs over the board, the demonstration rewarded-ad player and the home island view. */
+export type { DemoAdPlayer, HomeView, SheetManager };
 
 /** The voyage map's modes: "view" from the home view and the developer tools. */
 export type MapMode = "view" | "sail";
@@ -113,7 +105,7 @@ export const screens = {
 
   // Home island view
   /** Opens the home view over the board; null while there is none. */
-  openHome: (_root: HTMLElement, _host: HomeHost): HomeView | null => null,
+  openHome: (root: HTMLElement, host: HomeHost): HomeView | null => new HomeView(root, host),
 
   // Story scenes
   /** Plays the lines over everything on screen, then continues (at once without lines). */
@@ -192,7 +184,11 @@ export const screens = {
   /** Collection book sheet. */
   openBook(_sheets: SheetManager, _host: SheetHost): void {},
   /** The project dialog of the home view: its stars, what it is, and Build when it can be paid. */
-  projectDialog(_sheets: SheetManager, _host: SheetHost, _id: ProjectId): void {},
+  projectDialog(sheets: SheetManager, host: SheetHost, id: ProjectId): void {
+    openProjectDialog(sheets, host, id);
+  },
   /** Opens the home view's treasure on the shore. */
-  openTreasure(_services: SceneServices): void {},
+  openTreasure(services: SceneServices): void {
+    openTreasure(services);
+  },
 } as const;

@@ -154,6 +154,14 @@ export class HomeView {
     return walkerId(state.island as IslandId);
   }
 
+  /** The centre of the treasure chest on screen, or null when none is drawn. */
+  chestPoint(): ScreenPoint | null {
+    const chest = this.drawing?.stage.chest;
+    if (!chest?.isConnected) return null;
+    const box = chest.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  }
+
   /** Fades the view out and takes it off the page a moment later. */
   close(): void {
     if (!this.open) return;

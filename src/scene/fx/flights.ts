@@ -22,7 +22,7 @@ function counterFor(scene: BoardScene, target: RewardTarget) {
 export function flyReward(scene: BoardScene, from: Point, reward: Reward): void {
   if (paysAnything(reward)) scene.buzz(Buzz.reward);
   if (scene.home) {
-    scene.home.flyReward(from, reward);
+    scene.home.fly(from, reward);
     return;
   }
   for (const icons of rewardIcons(reward)) {

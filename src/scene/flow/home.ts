@@ -1,0 +1,61 @@
+/**
+ * The board's side of the home view: opening it (the board stops drawing behind it), closing it,
+ * and the treasure on its shore.
+ */
+import { takeTreasure } from "../../rules";
+import type { BoardScene } from "../BoardScene";
+import { homeHost } from "../hosts";
+import { screens } from "../screens";
+import type { SceneServices } from "../services";
+
+/** The treasure's reward flies from here when the chest is no longer drawn: half across, 40% down. */
+const TREASURE_FALLBACK = { x: 0.5, y: 0.4 };
+
+/** Opens the home view over the board, or only refreshes it when it is shown already. */
+export function openHome(scene: BoardScene): void {
+  if (scene.home) {
+    scene.home.refresh();
+    return;
+  }
+  scene.clearMarks();
+  scene.home = screens.openHome(scene.uiRoot, homeHost(scene.services));
+  // Behind the view the board draws nothing; its clock, timers and tick go on.
+  if (scene.home) showBoard(scene, false);
+}
+
+/** Closes the home view and draws the board again. */
+export function closeHome(scene: BoardScene): void {
+  scene.home?.close();
+  scene.home = null;
+  showBoard(scene, true);
+}
+
+function showBoard(scene: BoardScene, shown: boolean): void {
+  scene.sys.setVisible(shown);
+  scene.coverCanvas(!shown);
+}
+
+/** Opens the treasure on the shore: its reward is granted, saved and shown in the reward dialog. */
+export function openTreasure(services: SceneServices): void {
+  const state = services.state();
+  // Taken before the view redraws without the chest.
+  const L = services.layout();
+  const from = services.home()?.chestPoint() ?? {
+    x: L.width * TREASURE_FALLBACK.x,
+    y: L.height * TREASURE_FALLBACK.y,
+  };
+  // A treasure that washed away while the walker went to it gives nothing.
+  const reward = takeTreasure(state, services.ctx());
+  if (!reward) return;
+  services.sfx.open();
+  services.updateHud();
+  services.save();
+  screens.rewardDialog(services, {
+    image: "chest-gold",
+    title: services.strings.text("treasureTitle"),
+    body: services.strings.text("treasureBody"),
+    reward,
+    from,
+    placement: "treasure",
+  });
+}
