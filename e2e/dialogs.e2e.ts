@@ -2,8 +2,26 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, shotsDir } from "./browser";
-import { PHONE, type Phone, SMALL_PHONE } from "./firstIsland";
+import { cellIndex, dayKey } from "../src/rules/board";
+import { mulberry32 } from "../src/rules/random";
+import { milestoneThresholds, restorationCount } from "../src/rules/restoration";
+import { serializeSave } from "../src/rules/save";
+import { newGame } from "../src/rules/setup";
+import type { GameState } from "../src/rules/types";
+import { type BoardLayout, cellAtPoint, cellCenter, type Rect } from "../src/scene/screen/layout";
+import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
+import { launchBrowser, openPhone, shotsDir } from "./browser";
+import {
+  layoutOf,
+  PHONE,
+  type Phone,
+  readSaved,
+  SAVE_KEY,
+  SEED,
+  SMALL_PHONE,
+  TARGET_SEED,
+} from "./firstIsland";
+import { boardShown } from "./screen";
 import type { HarnessDialog } from "./sheets-harness/api";
 import { type HarnessServer, serveHarness } from "./sheets-harness/serve";
 import { Finger } from "./touch";
@@ -83,7 +101,9 @@ describe("a message dialog", () => {
         modal: panel?.getAttribute("aria-modal"),
         label: document.getElementById(labelId)?.textContent,
         focusInside: panel?.contains(document.activeElement) ?? false,
-        parts: [...(panel?.querySelectorAll(":scope > img, .sheet-dialog__text > *") ?? [])].map((e) => e.className),
+        parts: [...(panel?.querySelectorAll(":scope > img, .sheet-dialog__text > *") ?? [])].map(
+          (e) => e.className,
+        ),
         buttons: buttons.map((b) => ({
           name: b.textContent,
           looks: [...b.classList].filter((c) => c.startsWith("bf-btn--")),
@@ -376,5 +396,281 @@ describe("screenshots of the dialogs", () => {
     await page.waitForTimeout(1200);
     await shoot(page, `demo-ad-${phone.width}x${phone.height}`);
     await context.close();
+  });
+});
+
+// The game itself, played by touch as a new player would.
+
+interface Saved {
+  cells: ({ kind: string; chain?: string; level?: number } | null)[];
+  energy: number;
+  gems: number;
+  milestones: number;
+  ads: { day: string; watched: number };
+  stats: { merges: number; spawns: number };
+}
+
+const readSave = (page: Page) => readSaved<Saved>(page);
+const middle = (r: Rect) => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
+/** The energy sign as the message tables write it, in its emoji form. */
+const BOLT = "\u26a1\ufe0f";
+
+/** A first island as the game would make it, past its tutorial, changed before the page loads it. */
+function savedGame(change: (state: GameState) => void = () => {}): string {
+  const state = newGame(mulberry32(1), Date.now());
+  state.tutorial = false;
+  change(state);
+  const text = serializeSave(state);
+  if (text === null) throw new Error("the test game could not be written");
+  return text;
+}
+
+/** Clears fog and rocks far from the merge, until the restored tiles reach the second milestone. */
+function atSecondMilestone(state: GameState): void {
+  const second = milestoneThresholds(state)[1] ?? 0;
+  const target = cellCenter(layoutOf(PHONE), TARGET_SEED);
+  const away = (index: number) => {
+    const c = cellCenter(layoutOf(PHONE), index);
+    return Math.hypot(c.x - target.x, c.y - target.y);
+  };
+  const covered = state.cells
+    .map((cell, index) => ({ cell, index }))
+    .filter(({ cell }) => cell?.kind === "fog" || cell?.kind === "rock")
+    .sort((a, b) => away(b.index) - away(a.index));
+  for (const { cell, index } of covered) {
+    if (restorationCount(state).done >= second) break;
+    state.cells[index] = cell?.kind === "fog" ? cell.hidden : null;
+  }
+  state.milestones = 0;
+}
+
+/** Fills the empty cells of the board's lower half with gifts, which a tap that got through would open. */
+function giftsBelow(state: GameState): void {
+  for (let index = cellIndex(4, 0); index < state.cells.length; index++) {
+    if (state.cells[index] === null) state.cells[index] = { kind: "chest" };
+  }
+}
+
+async function openGame(saved: string, size: Phone = PHONE, lang = "en") {
+  const opened = await openPhone(browser, "", {
+    ...size,
+    storage: { [LANGUAGE_STORE_KEY]: lang, [SAVE_KEY]: saved },
+    randomFloor: 0.05,
+  });
+  await boardShown(opened.page, layoutOf(size));
+  return { ...opened, finger: await Finger.on(opened.page), L: layoutOf(size) };
+}
+
+const dialogTexts = (page: Page) =>
+  page.evaluate(() => ({
+    title: document.querySelector(".sheet-dialog__title")?.textContent ?? null,
+    body: document.querySelector(".sheet-dialog__body")?.textContent ?? null,
+    reward: document.querySelector(".sheet-dialog__reward")?.textContent ?? null,
+    buttons: [...document.querySelectorAll(".sheet-panel .bf-btn")].map((b) => b.textContent),
+    panels: document.querySelectorAll(".sheet-backdrop").length,
+  }));
+
+async function tapButton(page: Page, finger: Finger, label: string, times = 1): Promise<void> {
+  const button = page.locator(".sheet-panel .bf-btn", { hasText: label }).first();
+  await button.waitFor({ state: "visible" });
+  const box = await button.boundingBox();
+  if (!box) throw new Error(`no button ${label}`);
+  for (let i = 0; i < times; i++) await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/** Merges the two Seeds, the first island's opening move. */
+async function mergeSeeds(page: Page, finger: Finger, L: BoardLayout): Promise<void> {
+  await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+  await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(1);
+}
+
+/** Waits out the demo ad and takes its reward. */
+async function watchDemoAd(page: Page, finger: Finger): Promise<void> {
+  await page.locator(".demo-ad__button:not([disabled])").waitFor({ timeout: 8000 });
+  await finger.tap(await centreOf(page, ".demo-ad__button"));
+}
+
+describe("the reward dialogs in the game", () => {
+  it("gives one dialog for two milestones passed by one merge, and the reward is kept through a reload", async () => {
+    const saved = savedGame((state) => {
+      atSecondMilestone(state);
+      state.energy = 50;
+    });
+    const { context, page, finger, L } = await openGame(saved);
+    await mergeSeeds(page, finger, L);
+    await page.locator(".sheet-panel").waitFor();
+    expect(await dialogTexts(page)).toMatchObject({
+      title: "Restoration milestone!",
+      reward: `+30 ⚡`,
+      buttons: ["Watch ad · 2×", "Collect"],
+      panels: 1,
+    });
+    // The rules granted the reward before the dialog showed: closing the app now loses nothing.
+    expect(await readSave(page)).toMatchObject({ energy: 80, milestones: 2 });
+    await page.reload();
+    await boardShown(page, L);
+    expect(await readSave(page)).toMatchObject({ energy: 80, milestones: 2 });
+    await context.close();
+  });
+
+  it("grants once for a quick double tap on Collect, and the second tap never reaches the board", async () => {
+    const saved = savedGame((state) => {
+      atSecondMilestone(state);
+      giftsBelow(state);
+      state.energy = 50;
+    });
+    const { context, page, finger, L } = await openGame(saved);
+    await mergeSeeds(page, finger, L);
+    await page.locator(".sheet-panel").waitFor();
+    const box = await page.locator(".sheet-panel .bf-btn", { hasText: "Collect" }).boundingBox();
+    const under = box ? cellAtPoint(L, box.x + box.width / 2, box.y + box.height / 2) : null;
+    const before = (await readSave(page))!;
+    expect(under === null ? null : before.cells[under]?.kind).toBe("chest");
+    await tapButton(page, finger, "Collect", 2);
+    await page.waitForTimeout(600);
+    expect(await page.locator(".sheet-backdrop").count()).toBe(0);
+    const after = (await readSave(page))!;
+    expect(after.energy).toBe(before.energy);
+    expect(after.cells).toEqual(before.cells);
+    await context.close();
+  });
+
+  it("doubles the milestone after the demo ad has counted 5 to 1, and only then", async () => {
+    const saved = savedGame((state) => {
+      atSecondMilestone(state);
+      state.settings.testMode = false;
+      state.energy = 10;
+    });
+    const { context, page, finger, L } = await openGame(saved);
+    await mergeSeeds(page, finger, L);
+    await tapButton(page, finger, "Watch ad · 2×");
+    await page.locator(".demo-ad").waitFor();
+    expect(await page.locator(".demo-ad__button").textContent()).toBe("Reward in 5s");
+    await page.waitForTimeout(2500);
+    expect(await readSave(page)).toMatchObject({ energy: 40, ads: { watched: 0 } });
+    await watchDemoAd(page, finger);
+    await expect.poll(async () => (await readSave(page))?.energy).toBe(70);
+    expect((await readSave(page))?.ads.watched).toBe(1);
+    await page.waitForTimeout(300);
+    mkdirSync(shotsDir, { recursive: true });
+    await page.screenshot({ path: join(shotsDir, "game-doubled-390x844.png") });
+    await context.close();
+  }, 60_000);
+});
+
+describe("the energy offer in the game", () => {
+  const outOfEnergy = (state: GameState) => {
+    state.energy = 0;
+  };
+
+  it("opens on a chip tap at 0 energy with the test-mode packs, and a quick double tap buys one pack", async () => {
+    const { context, page, finger, L } = await openGame(savedGame(outOfEnergy));
+    await finger.tap(middle(L.dock[0]!));
+    await page.locator(".sheet-panel").waitFor();
+    const texts = await dialogTexts(page);
+    expect(texts).toMatchObject({
+      title: "Out of energy",
+      buttons: [`Watch ad · +25 ${BOLT}`, `+20 ${BOLT} · FREE · test`, `+60 ${BOLT} · FREE · test`, "Later"],
+    });
+    expect(texts.body).toMatch(/it refills over time\. Refills in \d+:\d\d$/);
+    const gems = (await readSave(page))!.gems;
+    await tapButton(page, finger, "+20", 2);
+    await expect.poll(async () => (await readSave(page))?.energy).toBe(20);
+    await page.waitForTimeout(500);
+    expect(await readSave(page)).toMatchObject({ energy: 20, gems, stats: { spawns: 0 } });
+    await context.close();
+  });
+
+  it("refuses the seventh ad of the day with the cap toast and plays none", async () => {
+    const saved = savedGame((state) => {
+      outOfEnergy(state);
+      state.ads = { day: dayKey(Date.now()), watched: 6 };
+    });
+    const { context, page, finger, L } = await openGame(saved);
+    await finger.tap(middle(L.dock[1]!));
+    await tapButton(page, finger, "Watch ad");
+    await page.waitForTimeout(600);
+    expect(await page.locator(".demo-ad").count()).toBe(0);
+    expect(await readSave(page)).toMatchObject({ energy: 0, ads: { watched: 6 } });
+    mkdirSync(shotsDir, { recursive: true });
+    await page.screenshot({ path: join(shotsDir, "game-ad-cap-390x844.png") });
+    await context.close();
+  });
+});
+
+describe("the bubble offer in the game", () => {
+  it("offers to keep a tapped bubble's piece for an ad, and pops it after the ad", async () => {
+    const BUBBLE = cellIndex(5, 3);
+    const saved = savedGame((state) => {
+      state.cells[BUBBLE] = {
+        kind: "bubble",
+        piece: { kind: "piece", chain: "nature", level: 2 },
+        expiresAt: Date.now() + 120_000,
+      };
+    });
+    const { context, page, finger, L } = await openGame(saved);
+    await finger.tap(cellCenter(L, BUBBLE));
+    await page.locator(".sheet-panel").waitFor();
+    expect(await dialogTexts(page)).toMatchObject({
+      title: "Pop the bubble?",
+      buttons: ["Watch ad · keep it", "Let it float away"],
+    });
+    await tapButton(page, finger, "Watch ad · keep it");
+    await watchDemoAd(page, finger);
+    await expect
+      .poll(async () => (await readSave(page))?.cells[BUBBLE])
+      .toEqual({
+        kind: "piece",
+        chain: "nature",
+        level: 2,
+      });
+    await context.close();
+  }, 60_000);
+});
+
+describe("screenshots of the game's dialogs", () => {
+  /** Texts wider than their button or card, which would be cut off. */
+  const overflowing = (page: Page) =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          ".sheet-panel .bf-btn, .sheet-dialog__title, .sheet-dialog__reward",
+        ),
+      ]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+        .map((e) => e.textContent),
+    );
+
+  it.each([
+    { phone: PHONE, lang: "en" },
+    { phone: SMALL_PHONE, lang: "en" },
+    { phone: PHONE, lang: "ta" },
+    { phone: SMALL_PHONE, lang: "ta" },
+  ])("the energy offer and the milestone at $phone.width×$phone.height in $lang", async ({ phone, lang }) => {
+    mkdirSync(shotsDir, { recursive: true });
+    const name = `${lang}-${phone.width}x${phone.height}`;
+    const energy = await openGame(
+      savedGame((state) => void (state.energy = 0)),
+      phone,
+      lang,
+    );
+    await energy.finger.tap(middle(energy.L.dock[0]!));
+    await energy.page.locator(".sheet-panel").waitFor();
+    await energy.page.waitForTimeout(400);
+    await energy.page.screenshot({ path: join(shotsDir, `game-energy-${name}.png`) });
+    expect(await overflowing(energy.page)).toEqual([]);
+    await energy.context.close();
+
+    const saved = savedGame((state) => {
+      atSecondMilestone(state);
+      state.energy = 50;
+    });
+    const milestone = await openGame(saved, phone, lang);
+    await mergeSeeds(milestone.page, milestone.finger, milestone.L);
+    await milestone.page.locator(".sheet-panel").waitFor();
+    await milestone.page.waitForTimeout(400);
+    await milestone.page.screenshot({ path: join(shotsDir, `game-milestone-${name}.png`) });
+    expect(await overflowing(milestone.page)).toEqual([]);
+    await milestone.context.close();
   });
 });
