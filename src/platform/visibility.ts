@@ -1,5 +1,10 @@
 /** Whether the app is on screen, from the document's visibility. */
-import type { PageVisibility } from "../scene/BoardScene";
+
+/** Whether the app is on screen, and a way to hear when that changes. */
+export interface PageVisibility {
+  isVisible(): boolean;
+  onChange(listener: (visible: boolean) => void): void;
+}
 
 export function documentVisibility(): PageVisibility {
   return {

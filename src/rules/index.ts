@@ -16,6 +16,8 @@ export * from "./setup";
 export * from "./store";
 export * from "./story";
 export * from "./taps";
+export * from "./tick";
 export * from "./timed";
 export * from "./types";
 export * from "./undo";
+export * from "./wants";

@@ -1,11 +1,10 @@
 /** The one scene of the game: it owns the state and wires the play screen's modules together. */
 import Phaser from "phaser";
+import type { PageVisibility } from "../platform/visibility";
 import {
   type ActionResult,
   buildStage,
-  type Cell,
   type CheerKind,
-  canSail,
   type GameState,
   giftTryMs,
   islandDef,
@@ -13,11 +12,7 @@ import {
   newGame,
   type ProjectId,
   type RuleContext,
-  readyToSail,
   type SaveFile,
-  type SlotRef,
-  type StoryLine,
-  takeSnapshot,
   type UndoSnapshot,
 } from "../rules";
 import type { Strings } from "../strings";
@@ -29,22 +24,23 @@ import {
   syncAll,
   syncCell,
 } from "./board/boardView";
-import { addNewBadge, makeCellView, pop } from "./board/cellView";
+import { drawBackdrop, drawDecorations } from "./board/island";
 import { drawMarkLayers, emptyHighlights, type Highlights, pairCells } from "./board/marks";
+import { bakeTurf } from "./board/turf";
 import { closeHome, openHome } from "./flow/home";
-import { afterLaunch, hasTodo, tick } from "./flow/launch";
-import { openMap, playIntro, playScript, resetBoard } from "./flow/story";
+import { afterLaunch, hasTodo } from "./flow/launch";
+import { openMap, playIntro, resetBoard } from "./flow/story";
+import { tick } from "./flow/tick";
 import { flyReward } from "./fx/flights";
 import { type BuzzPattern, buzz, type Vibrator } from "./fx/haptics";
 import { SoundEffects, type SoundPlatform } from "./fx/sound";
-import { type SeedBounce, syncTutorial } from "./guide/hand";
+import { forgetGuidance, type SeedBounce, syncTutorial } from "./guide/hand";
 import { overlayHost, sheetHost } from "./hosts";
-import { type DockViews, doSpawn } from "./hud/dock";
-import { type GoalViews, syncGoalCard } from "./hud/goalCard";
-import { emptyOrderViews, type OrderViews, syncOrders } from "./hud/orderCards";
-import { drawRestoBar, type RestoViews } from "./hud/restoBar";
-import { buildTapped, goalTapped, orderTapped, restorationTapped } from "./hud/taps";
-import { type HudViews, updateCounters } from "./hud/topBar";
+import { type DockViews, drawWorkshop } from "./hud/dock";
+import { drawGoalCard, type GoalViews, syncGoalCard } from "./hud/goalCard";
+import { drawOrders, emptyOrderViews, type OrderViews } from "./hud/orderCards";
+import { drawRestoBar, drawRestoration, type RestoViews } from "./hud/restoBar";
+import { drawHud, type HudViews, updateCounters } from "./hud/topBar";
 import type { GhostState } from "./input/drag";
 import { type ButtonView, PointerInput, type ScreenButton } from "./input/pointer";
 import { hookPointer, scenePointerHost } from "./input/pointerHost";
@@ -58,9 +54,8 @@ import { DialogQueue } from "./offers/queue";
 import { afterAction } from "./results/afterAction";
 import { handle } from "./results/handle";
 import { popPendingPieces } from "./rewards";
-import { assignPasses } from "./screen/depth";
-import { type BoardLayout, cellCenter, computeLayout, type Point, type SafeInsets } from "./screen/layout";
-import { buildPlayScreen } from "./screen/playScreen";
+import { assignPasses, Depth } from "./screen/depth";
+import { type BoardLayout, computeLayout, type Point, type SafeInsets } from "./screen/layout";
 import {
   type DemoAdPlayer,
   type HomeView,
@@ -85,6 +80,10 @@ export interface SceneDeps {
   readonly visibility: PageVisibility;
   readonly sound: SoundPlatform;
   readonly vibrator: Vibrator;
+  /** Milliseconds since the epoch: the only clock the scene reads. */
+  readonly clock: () => number;
+  /** A uniform random number in [0, 1): the only random source the scene draws from. */
+  readonly random: () => number;
 }
 
 /** The art registry as the scene uses it. */
@@ -95,12 +94,6 @@ export interface SceneArt extends ArtFrames {
   prepare(textures: Phaser.Textures.TextureManager): void;
   /** The address of a key's loose image, for the overlays; empty when there is none. */
   imageUrl(key: string): string;
-}
-
-/** Whether the app is on screen, and a way to hear when that changes. */
-export interface PageVisibility {
-  isVisible(): boolean;
-  onChange(listener: (visible: boolean) => void): void;
 }
 
 export const SCENE_KEY = "game";
@@ -190,6 +183,9 @@ export class BoardScene extends Phaser.Scene {
   private readonly safeInsets: () => SafeInsets;
   private readonly visibility: PageVisibility;
   private readonly vibrator: Vibrator;
+  private readonly clock: () => number;
+  /** The scene's random source, handed to every rules operation. */
+  readonly random: () => number;
   /** The canvas size of the last build, to rebuild only when it changed. */
   private builtSize = { w: 0, h: 0 };
 
@@ -204,6 +200,8 @@ export class BoardScene extends Phaser.Scene {
     this.uiRoot = deps.uiRoot;
     this.visibility = deps.visibility;
     this.vibrator = deps.vibrator;
+    this.clock = deps.clock;
+    this.random = deps.random;
     this.sfx = new SoundEffects(deps.sound);
     this.pointer = new PointerInput(scenePointerHost(this));
     this.services = this.makeServices();
@@ -215,7 +213,7 @@ export class BoardScene extends Phaser.Scene {
       state: () => this.state,
       ctx: () => this.ctx(),
       now: () => this.now(),
-      random: () => Math.random(),
+      random: () => this.random(),
       strings: this.strings,
       uiRoot: this.uiRoot,
       reducedMotion: this.reducedMotion,
@@ -251,8 +249,8 @@ export class BoardScene extends Phaser.Scene {
       openStorySheet: () => screens.openStorySheet(this.sheets, sheetHost(this.services)),
       sailNext: () => screens.sailNext(this.services),
       syncAll: () => this.syncAll(),
-      popCell: (index) => this.syncCell(index, { pop: true }),
-      afterAction: () => this.afterAction(null, null, null),
+      popCell: (index) => syncCell(this, index, { pop: true }),
+      afterAction: () => afterAction(this, null, null, null),
       cheer: (kind) => this.cheer(kind),
       pendingPops: () => this.pendingPops,
     };
@@ -264,25 +262,26 @@ export class BoardScene extends Phaser.Scene {
 
   create(): void {
     this.art.prepare(this.textures);
-    const now = Date.now();
-    this.state = this.saves.loadGame(now) ?? newGame(Math.random, now);
+    const now = this.now();
+    this.state = this.saves.loadGame(now) ?? newGame(this.random, now);
     this.sfx.enabled = this.state.settings.sound;
     this.ads = screens.createDemoAdPlayer(this.uiRoot);
     this.sheets = screens.createSheetManager(this.uiRoot, sheetHost(this.services));
+    this.dialogs = new DialogQueue(this.sheets, (ms, run) => this.time.delayedCall(ms, run));
     this.dialogs = new DialogQueue(this.sheets, (ms, run) => this.time.delayedCall(ms, run));
     this.setupCameras();
     this.build();
     if (!this.state.tutorial) this.showToast(launchMessage(this.state), islandDef(this.state.island).mapKey);
     this.nextGiftAt = now + giftTryMs;
-    if (this.state.tutorial || this.hasTodo()) this.openHome();
+    if (this.state.tutorial || hasTodo(this.state, this.now())) this.openHome();
     this.time.delayedCall(INTRO_DELAY_MS, () =>
       this.playIntro(() => {
         if (this.state.tutorial) this.closeHome();
-        afterLaunch(this);
+        afterLaunch(this.services);
       }),
     );
     hookPointer(this);
-    this.time.addEvent({ delay: TICK_MS, loop: true, callback: () => this.tick() });
+    this.time.addEvent({ delay: TICK_MS, loop: true, callback: () => tick(this) });
     this.scale.on(Phaser.Scale.Events.RESIZE, this.onResize, this);
     this.visibility.onChange((visible) => this.onVisibility(visible));
     screens.startUpdateGate(this.uiRoot, overlayHost(this.services));
@@ -298,11 +297,11 @@ export class BoardScene extends Phaser.Scene {
 
   /** A fresh rules context: a uniform random number source and the time now. */
   ctx(): RuleContext {
-    return { rng: Math.random, now: Date.now() };
+    return { rng: this.random, now: this.clock() };
   }
 
   now(): number {
-    return Date.now();
+    return this.clock();
   }
 
   /** Length of the short flights: none under reduced motion, quicker with fast animations. */
@@ -327,26 +326,16 @@ export class BoardScene extends Phaser.Scene {
 
   // Lifecycle
 
-  /** One second of the game's clock: energy, treasure, orders, gifts, bubbles and the HUD. */
-  tick(): void {
-    tick(this);
-  }
-
-  /** Whether the home view has something waiting: a build, a treasure, goals or the daily reward. */
-  hasTodo(): boolean {
-    return hasTodo(this);
-  }
-
   /** Records the score for the current periods and asks the score sync to push it. */
   syncScore(force = false): void {
-    screens.recordPeriodStarts(islandXpScore(this.state), Date.now());
+    screens.recordPeriodStarts(islandXpScore(this.state), this.now());
     screens.pushScore(this.scoreSnapshot(), force);
   }
 
   /** The settings sheet changed a setting. */
   onSettingsChanged(): void {
     this.sfx.enabled = this.state.settings.sound;
-    this.state.lastRegenAt = Date.now();
+    this.state.lastRegenAt = this.now();
     this.updateHud();
     this.save();
   }
@@ -361,11 +350,6 @@ export class BoardScene extends Phaser.Scene {
     playIntro(this, then);
   }
 
-  /** Plays a script once per game. */
-  playScript(key: string, lines: readonly StoryLine[]): void {
-    playScript(this, key, lines);
-  }
-
   openMap(mode: MapMode): void {
     openMap(this, mode);
   }
@@ -377,14 +361,6 @@ export class BoardScene extends Phaser.Scene {
   /** Hides the whole scene while a full-window overlay covers it, or shows it again. */
   coverCanvas(hidden: boolean): void {
     this.game.canvas.style.visibility = hidden ? "hidden" : "visible";
-  }
-
-  readyToSail(): boolean {
-    return readyToSail(this.state);
-  }
-
-  canSail(): boolean {
-    return canSail(this.state);
   }
 
   private onVisibility(visible: boolean): void {
@@ -419,27 +395,50 @@ export class BoardScene extends Phaser.Scene {
   build(): void {
     const { width, height } = this.scale;
     this.builtSize = { w: width, h: height };
-    buildPlayScreen(
-      this,
-      computeLayout(width / this.renderScale, height / this.renderScale, this.safeInsets()),
-    );
+    const rs = this.renderScale;
+    const layout = computeLayout(width / rs, height / rs, this.safeInsets());
+    this.forgetViews();
+    this.L = layout;
+    for (const camera of [this.cameras.main, this.uiCam]) {
+      camera.setSize(width, height).setZoom(rs).setOrigin(0, 0).setScroll(0, 0);
+    }
+    drawBackdrop(this, layout);
+    drawHud(this);
+    drawRestoration(this);
+    drawOrders(this);
+    drawDecorations(this, layout, this.state.island);
+    drawGoalCard(this);
+    this.views = emptyBoardViews();
+    bakeTurf(this, layout);
+    this.marks = this.add.graphics().setDepth(Depth.marks);
+    this.orderMarks = this.add.graphics().setDepth(Depth.orderMarks);
+    this.fogLayer = this.add.graphics().setDepth(Depth.fogLayer);
+    drawWorkshop(this);
+    this.syncAll();
+    this.update();
+    this.updateHud();
   }
 
-  syncCell(index: number, options: { pop?: boolean; isNew?: boolean; force?: boolean } = {}): void {
-    syncCell(this, index, options);
+  /** Destroys every display object and forgets the views of the last build; timers and the dialog queue carry on. */
+  private forgetViews(): void {
+    this.tweens.killAll();
+    for (const object of [...this.children.list]) object.destroy();
+    this.buttons = [];
+    this.hud = null;
+    this.resto = null;
+    this.goal = null;
+    this.orders = emptyOrderViews();
+    this.dock = { chips: [] };
+    this.toast = null;
+    this.banner = null;
+    this.ghost = null;
+    this.pointer.clear();
+    forgetGuidance(this);
   }
 
   syncAll(options: SyncOptions = {}): void {
     syncAll(this, options);
     syncTutorial(this);
-    this.redrawFog();
-  }
-
-  syncOrders(popIn = false): void {
-    syncOrders(this, popIn);
-  }
-
-  redrawFog(): void {
     redrawFog(this);
   }
 
@@ -461,31 +460,6 @@ export class BoardScene extends Phaser.Scene {
   hintPairs(): void {
     this.highlighted.pairs = pairCells(this.state.cells);
     this.drawMarks();
-  }
-
-  pop(view: Phaser.GameObjects.Container, delay = this.flyMs): void {
-    pop(this, view, delay);
-  }
-
-  addNewBadge(view: Phaser.GameObjects.Container): void {
-    addNewBadge(this, view, this.L.cell);
-  }
-
-  center(index: number): Point {
-    return cellCenter(this.L, index);
-  }
-
-  /** The view of a drag source's board cell, or null. */
-  sourceView(src: SlotRef): Phaser.GameObjects.Container | null {
-    return src.area === "board" ? (this.views.cellViews[src.index] ?? null) : null;
-  }
-
-  isFog(index: number): boolean {
-    return this.state.cells[index]?.kind === "fog";
-  }
-
-  makeCellView(cell: Cell | undefined, size: number, x = 0, y = 0): Phaser.GameObjects.Container | null {
-    return makeCellView(this, cell, size, x, y);
   }
 
   /** Registers a tappable element; `front` puts it before the others. */
@@ -529,30 +503,9 @@ export class BoardScene extends Phaser.Scene {
     screens.openSettings(this.sheets, sheetHost(this.services));
   }
 
-  restorationTapped(): void {
-    restorationTapped(this);
-  }
-
-  goalTapped(): void {
-    goalTapped(this);
-  }
-
-  buildTapped(): void {
-    buildTapped(this);
-  }
-
-  orderTapped(slot: number): void {
-    orderTapped(this, slot);
-  }
-
   /** Pays for the next stage of a project; the home view, its project dialog and the story sheet call it. */
   buildTask(id: ProjectId): void {
     this.handle(buildStage(this.state, id, screens.storyTable()));
-  }
-
-  /** Spawns a piece of a chain from its dock chip. */
-  doSpawn(chain: Parameters<typeof doSpawn>[1]): void {
-    doSpawn(this, chain);
   }
 
   // Dispatch and feedback
@@ -562,24 +515,14 @@ export class BoardScene extends Phaser.Scene {
     handle(this, result, dropPoint);
   }
 
-  /** The tail of every action: milestones, island completion, coins ready, toast, HUD, orders, pairs, save. */
-  afterAction(message: ToastMessage | null, icon: string | null, action: ToastAction | null): void {
-    afterAction(this, message, icon, action);
-  }
-
   showToast(message: ToastMessage | null, icon: string | null, action: ToastAction | null = null): void {
     showToast(this, message, icon, action);
-  }
-
-  /** Remembers the board just before a drop, for the undo of a merge. */
-  takeUndoSnapshot(): void {
-    this.undoSnap = takeSnapshot(this.state);
   }
 
   /** A character of the island cheers, now and then. */
   cheer(kind: CheerKind): void {
     if (this.reducedMotion || this.cheering?.isConnected) return;
-    const pick = pickCheer(kind, this.state.island, Math.random);
+    const pick = pickCheer(kind, this.state.island, this.random);
     if (!pick) return;
     this.cheering = showCheer(
       {

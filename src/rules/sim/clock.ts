@@ -1,17 +1,5 @@
 /** The simulated clock: a world at a start time, the one-second tick, and the pace of a human. */
-import {
-  advanceTreasure,
-  dropGift,
-  expireBubbles,
-  giftActiveMs,
-  giftTryMs,
-  mulberry32,
-  newGame,
-  type RuleContext,
-  refillOrders,
-  regenEnergy,
-  type Settings,
-} from "..";
+import { giftTryMs, mulberry32, newGame, type RuleContext, type Settings, tickGame } from "..";
 import type { World } from "./types";
 
 /** The scene's tick period. */
@@ -41,21 +29,15 @@ export function contextOf(world: World, now = world.now): RuleContext {
   return { rng: world.rulesRng, now };
 }
 
-/** The steps of the scene's tick, in order; returns a dropped gift's cell, or null. */
+/** The game's tick at `at`, as the scene runs it with no sheet open; returns a dropped gift's cell, or null. */
 export function tick(world: World, at: number): number | null {
-  const { state } = world;
-  const ctx = contextOf(world, at);
-  regenEnergy(state, at);
-  advanceTreasure(state, ctx);
-  refillOrders(state, ctx);
-  let gift: number | null = null;
-  if (at - world.lastTouchAt < giftActiveMs && at >= world.nextGiftAt) {
-    world.nextGiftAt = at + giftTryMs;
-    const dropped = dropGift(state, ctx);
-    if (dropped.type === "giftDrop") gift = dropped.index;
-  }
-  expireBubbles(state, at);
-  return gift;
+  const changes = tickGame(world.state, contextOf(world, at), {
+    activeAt: world.lastTouchAt,
+    nextGiftAt: world.nextGiftAt,
+    giftsPaused: false,
+  });
+  world.nextGiftAt = changes.nextGiftAt;
+  return changes.gift.type === "giftDrop" ? changes.gift.index : null;
 }
 
 /** Moves the clock on, running every tick that falls due; `onGift` hears of dropped gifts. */

@@ -1,11 +1,18 @@
 /** The per-cell views of the board: content views, fog objects and the keys they were drawn from. */
 import type Phaser from "phaser";
-import { CELL_COUNT, type Cell, type Chest, type Piece } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import { CELL_COUNT, type Cell, type Chest, type GameState, type Piece } from "../../rules";
+import type { Board, Stage } from "../parts";
 import { Depth } from "../screen/depth";
 import { cellCenter } from "../screen/layout";
-import { bob } from "./cellView";
+import { addNewBadge, bob, makeCellView, pop } from "./cellView";
 import { drawFogLayer, makeFogObjects } from "./fog";
+
+/** What drawing the board's cells needs: the stage, the cell views, the state and the fog layer. */
+export type BoardHost = Stage &
+  Board & {
+    readonly state: GameState;
+    readonly fogLayer: Phaser.GameObjects.Graphics;
+  };
 
 /** Per-cell view state, 63 entries each, indexed like the board. */
 export interface BoardViews {
@@ -38,7 +45,7 @@ export interface CellSyncFlags {
 }
 
 /** Redraws one cell when its content changed, or when asked to pop or force. */
-export function syncCell(scene: BoardScene, index: number, flags: CellSyncFlags = {}): void {
+export function syncCell(scene: BoardHost, index: number, flags: CellSyncFlags = {}): void {
   const v = scene.views;
   const cell = scene.state.cells[index];
   const key = keyOf(cell);
@@ -50,12 +57,12 @@ export function syncCell(scene: BoardScene, index: number, flags: CellSyncFlags 
 
   v.cellViews[index]?.destroy();
   const c = cellCenter(scene.L, index);
-  const view = scene.makeCellView(cell, scene.L.cell, c.x, c.y);
+  const view = makeCellView(scene, cell, scene.L.cell, c.x, c.y);
   v.cellViews[index] = view;
   if (view) {
     view.setDepth(Depth.cell);
-    if (flags.isNew) scene.addNewBadge(view);
-    if (flags.pop) scene.pop(view);
+    if (flags.isNew) addNewBadge(scene, view, scene.L.cell);
+    if (flags.pop) pop(scene, view, scene.flyMs);
     if (cell?.kind === "bubble") bob(scene, view);
   }
   v.cellKeys[index] = key;
@@ -72,7 +79,7 @@ export interface SyncOptions {
 }
 
 /** Syncs every cell but the skipped ones. */
-export function syncAll(scene: BoardScene, options: SyncOptions = {}): void {
+export function syncAll(scene: BoardHost, options: SyncOptions = {}): void {
   const skip = new Set(options.skip ?? []);
   const popped = new Set(options.pop ?? []);
   for (let i = 0; i < CELL_COUNT; i++) {
@@ -82,7 +89,7 @@ export function syncAll(scene: BoardScene, options: SyncOptions = {}): void {
 }
 
 /** Redraws the whole fog bank. */
-export function redrawFog(scene: BoardScene): void {
+export function redrawFog(scene: BoardHost): void {
   drawFogLayer(scene.fogLayer, scene.L, scene.state.cells);
 }
 

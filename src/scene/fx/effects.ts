@@ -1,9 +1,10 @@
 /** The short effects of the board: bursts of dots and sparkles, pieces flying, shakes, bumps and fog melting away. */
 import type Phaser from "phaser";
 import type { Piece, SlotRef } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import { makeCellView } from "../board/cellView";
 import { addArt } from "../kit/art";
 import { Colors } from "../kit/palette";
+import type { Board, Stage } from "../parts";
 import { Depth } from "../screen/depth";
 import { cellRect, type Point } from "../screen/layout";
 
@@ -42,7 +43,7 @@ export interface BurstOptions {
 const DEFAULT_DOTS = 8;
 
 /** Dots flying out from a point, odd ones in the colour and even ones in paper, with sparkles; none under reduced motion. */
-export function burst(scene: BoardScene, at: Point, color: number, options: BurstOptions = {}): void {
+export function burst(scene: Stage, at: Point, color: number, options: BurstOptions = {}): void {
   if (scene.reducedMotion) return;
   const dots = options.dots ?? DEFAULT_DOTS;
   const sparkles = options.sparkles ?? 0;
@@ -51,8 +52,8 @@ export function burst(scene: BoardScene, at: Point, color: number, options: Burs
   scene.time.delayedCall(options.delay ?? scene.flyMs, () => {
     for (let i = 0; i < dots; i++) {
       const dot = scene.add.circle(at.x, at.y, BURST.dot, i % 2 === 1 ? color : Colors.paper).setDepth(depth);
-      const angle = (2 * Math.PI * i) / dots + BURST.jitter * Math.random();
-      const reach = cell * (BURST.reach + BURST.reachSpread * Math.random());
+      const angle = (2 * Math.PI * i) / dots + BURST.jitter * scene.random();
+      const reach = cell * (BURST.reach + BURST.reachSpread * scene.random());
       scene.tweens.add({
         targets: dot,
         x: at.x + Math.cos(angle) * reach,
@@ -66,8 +67,8 @@ export function burst(scene: BoardScene, at: Point, color: number, options: Burs
     }
     for (let k = 0; k < sparkles; k++) {
       const size = BURST.sparkle * cell;
-      const x = at.x + (Math.random() * 2 - 1) * BURST.sparkleX * cell;
-      const y = at.y + (Math.random() * (BURST.sparkleTop + BURST.sparkleBottom) - BURST.sparkleTop) * cell;
+      const x = at.x + (scene.random() * 2 - 1) * BURST.sparkleX * cell;
+      const y = at.y + (scene.random() * (BURST.sparkleTop + BURST.sparkleBottom) - BURST.sparkleTop) * cell;
       const sparkle = addArt(scene, "ui-sparkle", size, x, y).setDepth(depth);
       const full = sparkle.scale;
       sparkle.setScale(0);
@@ -86,11 +87,11 @@ export function burst(scene: BoardScene, at: Point, color: number, options: Burs
 const FLY = { endScale: 0.7, endAlpha: 0.35 };
 
 /** Copies of a piece flying from each point to a target, shrinking and fading; none when `flyMs` is 0. */
-export function fly(scene: BoardScene, from: readonly Point[], to: Point, piece: Piece): void {
+export function fly(scene: Stage, from: readonly Point[], to: Point, piece: Piece): void {
   const ms = scene.flyMs;
   if (ms === 0) return;
   for (const p of from) {
-    const view = scene.makeCellView(piece, scene.L.cell, p.x, p.y);
+    const view = makeCellView(scene, piece, scene.L.cell, p.x, p.y);
     if (!view) continue;
     view.setDepth(Depth.flight);
     scene.tweens.add({
@@ -109,7 +110,7 @@ export function fly(scene: BoardScene, from: readonly Point[], to: Point, piece:
 const SHAKE = { dx: 4, stepMs: 50 };
 
 /** Shakes a view sideways a few times and leaves it where it was. */
-export function shakeView(scene: BoardScene, view: Phaser.GameObjects.Container, times: number): void {
+export function shakeView(scene: Stage, view: Phaser.GameObjects.Container, times: number): void {
   const x = view.x;
   scene.tweens.add({
     targets: view,
@@ -125,7 +126,7 @@ export function shakeView(scene: BoardScene, view: Phaser.GameObjects.Container,
 const CELL_SHAKES = 3;
 
 /** The refused source cell shakes; only board cells, and not under reduced motion. */
-export function shake(scene: BoardScene, src: SlotRef | undefined): void {
+export function shake(scene: Stage & Board, src: SlotRef | undefined): void {
   if (src?.area !== "board" || scene.reducedMotion) return;
   const view = scene.views.cellViews[src.index];
   if (view) shakeView(scene, view, CELL_SHAKES);
@@ -133,7 +134,7 @@ export function shake(scene: BoardScene, src: SlotRef | undefined): void {
 
 /** A short grow-and-back of a view, e.g. a counter taking a reward. */
 export function bump(
-  scene: BoardScene,
+  scene: Stage,
   view: Phaser.GameObjects.Container,
   scale: number,
   ms: number,
@@ -154,7 +155,7 @@ const FOG_FADE = { grow: 1.2, rise: 6, ms: 520 };
 const FLASH = { grow: 2, radius: 0.3, ms: 600, depth: Depth.fogLayer };
 
 /** A revealed cell's fog objects leave the cell and melt away; a fog-coloured flash fades where the bank was. */
-export function meltFog(scene: BoardScene, cells: readonly number[], delay: number): void {
+export function meltFog(scene: Stage & Board, cells: readonly number[], delay: number): void {
   const { views, L } = scene;
   for (const i of cells) {
     const objects = views.fogViews[i] ?? [];

@@ -1,25 +1,36 @@
 /** Rewards and restored tiles flying up to the HUD: icons to the counters, stars to the restoration bar. */
 import type { ResultOf, Reward } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import type { BoardHost } from "../board/boardView";
+import { syncCell } from "../board/boardView";
+import { pop } from "../board/cellView";
+import type { HudHost } from "../hud/host";
 import { restoTrack } from "../hud/restoBar";
 import { addArt, pieceArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors, css } from "../kit/palette";
+import type { HomeSlot, Senses } from "../parts";
 import { Depth } from "../screen/depth";
 import type { Point } from "../screen/layout";
+import { cellCenter } from "../screen/layout";
 import { alive, bump } from "./effects";
 import { Buzz } from "./haptics";
 import { arcTop, FLIGHT, landingPoint, paysAnything, type RewardTarget, rewardIcons } from "./rewardFlight";
 
+/** What the flights need: the board's cells, the HUD's counters and bar, the home view and the senses. */
+export type FlightHost = BoardHost &
+  Senses &
+  Pick<HudHost, "hud" | "resto" | "restoX0" | "dock" | "strings"> &
+  Pick<HomeSlot, "home">;
+
 /** The counter that takes an icon: gems land on the label under the coins, so the coin counter bumps. */
-function counterFor(scene: BoardScene, target: RewardTarget) {
+function counterFor(scene: FlightHost, target: RewardTarget) {
   const hud = scene.hud;
   if (!hud) return null;
   return target === "energy" ? hud.energyView : hud.coinsView;
 }
 
 /** A reward's icons rise from a point and fly to their counters, which bump when the last one lands. */
-export function flyReward(scene: BoardScene, from: Point, reward: Reward): void {
+export function flyReward(scene: FlightHost, from: Point, reward: Reward): void {
   if (paysAnything(reward)) scene.buzz(Buzz.reward);
   if (scene.home) {
     scene.home.fly(from, reward);
@@ -65,13 +76,13 @@ const STARS = { size: 18, endScale: 0.5, ms: 520, staggerMs: 70, bumpAt: 560, bu
 const RESTORED_TEXT = { size: 10, above: 6, rise: 16, ms: 900, shadowDrop: 1, outline: 3 };
 
 /** One star per revealed cell flies to the end of the restoration track; the bar bumps and counts them. */
-export function flyStars(scene: BoardScene, cells: readonly number[]): void {
+export function flyStars(scene: FlightHost, cells: readonly number[]): void {
   if (scene.reducedMotion || cells.length === 0) return;
   const r = scene.L.resto;
   const track = restoTrack(scene);
   const end = { x: r.x + track.x1, y: r.y + track.y };
   cells.forEach((cell, k) => {
-    const c = scene.center(cell);
+    const c = cellCenter(scene.L, cell);
     const star = addArt(scene, "ui-star", STARS.size, c.x, c.y).setDepth(Depth.flightToHud);
     scene.tweens.add({
       targets: star,
@@ -129,14 +140,14 @@ export function flyStars(scene: BoardScene, cells: readonly number[]): void {
 const SPAWN_FLIGHT = { size: 0.7, grow: 1.1, ms: 230, showAt: 210, iconX: 0.46 };
 
 /** Flies the new piece from its chip, or just pops it in when there is no chip or motion is reduced. */
-export function flySpawn(scene: BoardScene, result: ResultOf<"spawn">): void {
+export function flySpawn(scene: FlightHost, result: ResultOf<"spawn">): void {
   const k = scene.dock.chips.findIndex((chip) => chip.chain === result.piece.chain);
   const chip = scene.L.dock[k];
   if (scene.reducedMotion || !chip) {
-    scene.syncCell(result.index, { pop: true });
+    syncCell(scene, result.index, { pop: true });
     return;
   }
-  const to = scene.center(result.index);
+  const to = cellCenter(scene.L, result.index);
   const from = { x: chip.x + SPAWN_FLIGHT.iconX * chip.h, y: chip.y + chip.h / 2 };
   const piece = addArt(scene, pieceArt(result.piece), SPAWN_FLIGHT.size * scene.L.cell, from.x, from.y);
   piece.setDepth(Depth.flight);
@@ -149,13 +160,13 @@ export function flySpawn(scene: BoardScene, result: ResultOf<"spawn">): void {
     ease: "Quad.easeOut",
     onComplete: () => piece.destroy(),
   });
-  scene.syncCell(result.index);
+  syncCell(scene, result.index);
   const view = scene.views.cellViews[result.index];
   if (!view) return;
   view.setVisible(false);
   scene.time.delayedCall(SPAWN_FLIGHT.showAt, () => {
     if (!alive(view)) return;
     view.setVisible(true);
-    scene.pop(view, 0);
+    pop(scene, view, 0);
   });
 }

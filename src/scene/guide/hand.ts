@@ -1,11 +1,13 @@
 /** The first-island guidance on screen: the pointing hand's loop and the bouncing seed. */
 import type Phaser from "phaser";
-import type { BoardScene } from "../BoardScene";
+import type { GameState } from "../../rules";
 import { alive } from "../fx/effects";
 import { buildButtonCentre } from "../hud/goalCard";
 import { addArt } from "../kit/art";
+import type { Board, Stage } from "../parts";
 import { Depth } from "../screen/depth";
 import type { Point } from "../screen/layout";
+import { cellCenter } from "../screen/layout";
 import {
   type FtueStep,
   type Gesture,
@@ -15,6 +17,21 @@ import {
   tutorialGesture,
   tutorialSeedCell,
 } from "./tutorial";
+
+/** What the guidance needs: the stage, the cells, the state, the goal card's build button and its own views. */
+export type GuideHost = Stage &
+  Board & {
+    readonly state: GameState;
+    readonly goal: { readonly buildBtn: { readonly visible: boolean } } | null;
+    /** The pointing hand, or null. */
+    hand: Phaser.GameObjects.Image | null;
+    /** The gesture the hand loops, e.g. "merge:220.5,371>123,316"; "" when there is none. */
+    handKey: string;
+    /** The bounce of the tutorial seed, or null. */
+    tutorialTween: SeedBounce | null;
+    /** A piece is being dragged, so the hand stays hidden. */
+    handHidden: boolean;
+  };
 
 /** The seed's bounce while the first merge waits: its cell, its view and the running tween. */
 export interface SeedBounce {
@@ -47,19 +64,19 @@ const LOOP = {
 };
 
 /** Stops the bounce and puts the seed's view back in its cell, upright. */
-function stopBounce(scene: BoardScene): void {
+function stopBounce(scene: GuideHost): void {
   const bounce = scene.tutorialTween;
   scene.tutorialTween = null;
   if (!bounce) return;
   bounce.tween.stop();
   if (alive(bounce.view)) {
-    const c = scene.center(bounce.cell);
+    const c = cellCenter(scene.L, bounce.cell);
     bounce.view.setPosition(c.x, c.y).setAngle(0);
   }
 }
 
 /** Removes the hand and the bounce and forgets the gesture. */
-function stopGuidance(scene: BoardScene): void {
+function stopGuidance(scene: GuideHost): void {
   stopBounce(scene);
   const hand = scene.hand;
   scene.hand = null;
@@ -71,7 +88,7 @@ function stopGuidance(scene: BoardScene): void {
 }
 
 /** Whether the bounce still runs on the seed's current view (a tap's selection or a redraw may end it). */
-function bouncing(scene: BoardScene, cell: number): boolean {
+function bouncing(scene: GuideHost, cell: number): boolean {
   const bounce = scene.tutorialTween;
   return (
     bounce !== null &&
@@ -82,13 +99,13 @@ function bouncing(scene: BoardScene, cell: number): boolean {
 }
 
 /** Makes the seed's view rise and tilt, and back, for ever. */
-function bounceSeed(scene: BoardScene): void {
+function bounceSeed(scene: GuideHost): void {
   const cell = tutorialSeedCell(scene.state);
   if (cell === null || bouncing(scene, cell)) return;
   stopBounce(scene);
   const view = scene.views.cellViews[cell];
   if (!view) return;
-  const c = scene.center(cell);
+  const c = cellCenter(scene.L, cell);
   view.setPosition(c.x, c.y).setAngle(0);
   const tween = scene.tweens.add({
     targets: view,
@@ -108,7 +125,7 @@ function restAt(p: Point, size: number): Point {
 }
 
 /** One run of the gesture; it starts again a moment after it ends, while this hand is still the current one. */
-function playLoop(scene: BoardScene, hand: Phaser.GameObjects.Image, gesture: Gesture, size: number): void {
+function playLoop(scene: GuideHost, hand: Phaser.GameObjects.Image, gesture: Gesture, size: number): void {
   if (scene.hand !== hand || !alive(hand)) return;
   const start = restAt(gesture.start, size);
   const end = restAt(gesture.end, size);
@@ -137,7 +154,7 @@ function playLoop(scene: BoardScene, hand: Phaser.GameObjects.Image, gesture: Ge
 }
 
 /** The hand, transparent at first: on the board in the merge step, over the HUD in the others. */
-function makeHand(scene: BoardScene, step: FtueStep): Phaser.GameObjects.Image {
+function makeHand(scene: GuideHost, step: FtueStep): Phaser.GameObjects.Image {
   const size = HAND.size * scene.L.cell;
   return addArt(scene, HAND.key, size)
     .setOrigin(HAND.tipX, HAND.tipY)
@@ -147,7 +164,7 @@ function makeHand(scene: BoardScene, step: FtueStep): Phaser.GameObjects.Image {
 }
 
 /** Shows, moves or removes the hand for the current step; an unchanged gesture keeps its loop running. */
-export function syncTutorial(scene: BoardScene): void {
+export function syncTutorial(scene: GuideHost): void {
   const step = guidedStep(scene.state);
   const buildButton = scene.goal?.buildBtn.visible ? buildButtonCentre(scene.L.tip) : null;
   const gesture = scene.reducedMotion ? null : tutorialGesture(scene.state, step, scene.L, buildButton);
@@ -169,13 +186,13 @@ export function syncTutorial(scene: BoardScene): void {
 }
 
 /** Hides the hand while a piece is dragged, and shows it again when the piece is let go. */
-export function setHandHidden(scene: BoardScene, hidden: boolean): void {
+export function setHandHidden(scene: GuideHost, hidden: boolean): void {
   scene.handHidden = hidden;
   scene.hand?.setVisible(!hidden);
 }
 
 /** A rebuild has destroyed the hand and stopped the bounce: forget them, so the next sync makes them again. */
-export function forgetGuidance(scene: BoardScene): void {
+export function forgetGuidance(scene: GuideHost): void {
   scene.hand = null;
   scene.handKey = "";
   scene.tutorialTween = null;

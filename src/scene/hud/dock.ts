@@ -1,13 +1,13 @@
 /** The dock of spawner chips at the bottom: one per chain of the island. */
 import type Phaser from "phaser";
 import { type ChainId, chainDef, islandDef, spawnPiece } from "../../rules";
-import type { BoardScene } from "../BoardScene";
 import { alive, bump, shakeView } from "../fx/effects";
 import { addArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors, css } from "../kit/palette";
 import { drawTile, roundRect } from "../kit/tiles";
 import { Depth } from "../screen/depth";
+import type { HudHost } from "./host";
 
 /** A spawner chip and its cost text. */
 export interface Chip {
@@ -26,7 +26,7 @@ const SPAWNER = { size: 0.66, x: 0.46, y: -1 };
 const COST = { iconSize: 14, iconRight: 26, textRight: 18, y: -0.5, size: 13 };
 
 /** Draws one chip per chain of the current island, in catalogue order. */
-export function drawWorkshop(scene: BoardScene): void {
+export function drawWorkshop(scene: HudHost): void {
   const chains = islandDef(scene.state.island).chains;
   scene.dock.chips = chains.flatMap((chain, k) => {
     const r = scene.L.dock[k];
@@ -44,7 +44,7 @@ export function drawWorkshop(scene: BoardScene): void {
       0.5,
     );
     view.add([g, spawner, energy, cost]);
-    scene.addButton(r, view, () => scene.doSpawn(chain));
+    scene.addButton(r, view, () => doSpawn(scene, chain));
     return [{ chain, view, cost }];
   });
 }
@@ -52,14 +52,14 @@ export function drawWorkshop(scene: BoardScene): void {
 const NO_ENERGY = { chipShakes: 4, bump: 1.14, bumpMs: 120, bumps: 2, flashMs: 900 };
 
 /** A chip was tapped: spawn a piece of its chain; without the energy the chip shakes and the energy flashes. */
-export function doSpawn(scene: BoardScene, chain: ChainId): void {
+export function doSpawn(scene: HudHost, chain: ChainId): void {
   scene.clearMarks();
   const result = spawnPiece(scene.state, chain, scene.ctx());
   if (result.type === "invalid" && result.reason === "noEnergy") noEnergy(scene, chain);
   scene.handle(result);
 }
 
-function noEnergy(scene: BoardScene, chain: ChainId): void {
+function noEnergy(scene: HudHost, chain: ChainId): void {
   const chip = scene.dock.chips.find((c) => c.chain === chain);
   const hud = scene.hud;
   if (!scene.reducedMotion) {

@@ -1,7 +1,7 @@
 /** The goal card under the board: the next task's picture, the tip line, the coin bar and the build button. */
 import type Phaser from "phaser";
-import { islandProgress, nextProject, projectDef } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import { islandProgress, nextProject, projectDef, readyToSail } from "../../rules";
+import { buildTapped, goalTapped } from "../hud/taps";
 import { addArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors } from "../kit/palette";
@@ -11,6 +11,7 @@ import { TIP_SEPARATOR, tipLine } from "../messages";
 import { Depth } from "../screen/depth";
 import type { Point, Rect } from "../screen/layout";
 import { fitTip, TIP } from "./goalTip";
+import type { HudHost } from "./host";
 
 /** The card's views that `syncGoalCard` refreshes. */
 export interface GoalViews {
@@ -49,7 +50,7 @@ export function buildButtonCentre(tip: Rect): Point {
 }
 
 /** Draws the card and its hidden build button. */
-export function drawGoalCard(scene: BoardScene): void {
+export function drawGoalCard(scene: HudHost): void {
   const { tip } = scene.L;
   const { w, h } = tip;
   const card = scene.add.container(tip.x, tip.y).setDepth(Depth.hud);
@@ -63,7 +64,7 @@ export function drawGoalCard(scene: BoardScene): void {
   }).setOrigin(0, 0.5);
   const bar = scene.add.graphics();
   card.add([back, icon, tipText, bar]);
-  scene.addButton(tip, card, () => scene.goalTapped());
+  scene.addButton(tip, card, () => goalTapped(scene));
 
   const b = Math.min(BUTTON.max, h - BUTTON.pad);
   const { x: cx, y: cy } = buildButtonCentre(tip);
@@ -78,7 +79,7 @@ export function drawGoalCard(scene: BoardScene): void {
   scene.addButton(
     { x: cx - BUTTON.w / 2, y: cy - b / 2, w: BUTTON.w, h: b },
     buildBtn,
-    () => scene.buildTapped(),
+    () => buildTapped(scene),
     true,
   );
   if (!scene.reducedMotion) {
@@ -105,7 +106,7 @@ export function drawGoalCard(scene: BoardScene): void {
 }
 
 /** Refreshes the card from the state. */
-export function syncGoalCard(scene: BoardScene): void {
+export function syncGoalCard(scene: HudHost): void {
   const goal = scene.goal;
   if (!goal) return;
   const { state } = scene;
@@ -127,7 +128,7 @@ export function syncGoalCard(scene: BoardScene): void {
     goal.iconKey = iconKey;
   }
 
-  const sail = scene.readyToSail();
+  const sail = readyToSail(scene.state);
   const showButton =
     sail || (!state.tutorial && project !== null && state.coins >= project.cost && !scene.sheets.isOpen());
   goal.buildBtn.setVisible(showButton);

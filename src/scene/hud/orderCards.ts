@@ -1,13 +1,15 @@
 /** The three order cards: the customer, what they need, the reward and the difficulty. */
 import type Phaser from "phaser";
 import { canCollectOrder, characterDef, type Order, portraitKey } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import { pop } from "../board/cellView";
+import { orderTapped } from "../hud/taps";
 import { addArt, pieceArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors } from "../kit/palette";
 import { drawTile, roundRect } from "../kit/tiles";
 import { Depth } from "../screen/depth";
 import type { Rect } from "../screen/layout";
+import type { HudHost } from "./host";
 import {
   DOTS,
   difficultyDots,
@@ -53,7 +55,7 @@ const READY = {
 const PULSE = { scale: 1.04, ms: 600, popDelay: 520 };
 const EMPTY_TEXT_SIZE = 9.5;
 
-function drawNeeds(scene: BoardScene, card: Phaser.GameObjects.Container, order: Order, r: Rect): void {
+function drawNeeds(scene: HudHost, card: Phaser.GameObjects.Container, order: Order, r: Rect): void {
   const { size: n, xs } = needsPlace(r, order.needs.length);
   const iconY = -r.h / 2 + NEEDS.top + n / 2;
   order.needs.forEach((need, k) => {
@@ -76,7 +78,7 @@ function drawNeeds(scene: BoardScene, card: Phaser.GameObjects.Container, order:
 }
 
 function drawOrderCard(
-  scene: BoardScene,
+  scene: HudHost,
   card: Phaser.GameObjects.Container,
   order: Order,
   r: Rect,
@@ -108,7 +110,7 @@ function drawOrderCard(
 }
 
 /** The green outline, the check badge and the "READY" tag of an order whose pieces are all on the board. */
-function drawReady(scene: BoardScene, card: Phaser.GameObjects.Container, r: Rect): void {
+function drawReady(scene: HudHost, card: Phaser.GameObjects.Container, r: Rect): void {
   const badgeAt = readyBadgePlace(r);
   card.add(addArt(scene, "ui-check-badge", READY_BADGE.size, badgeAt.x, badgeAt.y));
   const outline = scene.add.graphics();
@@ -132,7 +134,7 @@ function drawReady(scene: BoardScene, card: Phaser.GameObjects.Container, r: Rec
   card.add([outline, tag]);
 }
 
-function drawEmptyCard(scene: BoardScene, card: Phaser.GameObjects.Container, r: Rect): void {
+function drawEmptyCard(scene: HudHost, card: Phaser.GameObjects.Container, r: Rect): void {
   const g = scene.add.graphics();
   drawTile(g, -r.w / 2, -r.h / 2, r.w, r.h, CARD_RADIUS);
   const text = addLabel(scene, 0, 0, scene.strings.text("nextOrderSoon"), EMPTY_TEXT_SIZE, {
@@ -144,7 +146,7 @@ function drawEmptyCard(scene: BoardScene, card: Phaser.GameObjects.Container, r:
 }
 
 /** Redraws one order card when its key changed; a held slot waits for its effects to end. */
-export function syncOrder(scene: BoardScene, slot: number, popIn = false): void {
+export function syncOrder(scene: HudHost, slot: number, popIn = false): void {
   const { views, keys, held } = scene.orders;
   if (held.includes(slot)) return;
   const order = scene.state.orders[slot] ?? null;
@@ -180,27 +182,27 @@ export function syncOrder(scene: BoardScene, slot: number, popIn = false): void 
   }
   views[slot] = card;
   keys[slot] = key;
-  scene.addButton(r, card, () => scene.orderTapped(slot));
-  if (popIn && order) scene.pop(card, 0);
+  scene.addButton(r, card, () => orderTapped(scene, slot));
+  if (popIn && order) pop(scene, card, 0);
 }
 
 /** Draws the three cards. */
-export function drawOrders(scene: BoardScene): void {
+export function drawOrders(scene: HudHost): void {
   syncOrders(scene, false);
 }
 
 /** Syncs the three cards, popping new ones in when asked. */
-export function syncOrders(scene: BoardScene, popIn = false): void {
+export function syncOrders(scene: HudHost, popIn = false): void {
   for (let slot = 0; slot < scene.L.orders.length; slot++) syncOrder(scene, slot, popIn);
 }
 
 /** Keeps a card as it is until `releaseOrder`, so that a delivery's effects land on the card they started from. */
-export function holdOrder(scene: BoardScene, slot: number): void {
+export function holdOrder(scene: HudHost, slot: number): void {
   if (!scene.orders.held.includes(slot)) scene.orders.held.push(slot);
 }
 
 /** Lets a held card follow the state again and syncs it. */
-export function releaseOrder(scene: BoardScene, slot: number, popIn: boolean): void {
+export function releaseOrder(scene: HudHost, slot: number, popIn: boolean): void {
   scene.orders.held = scene.orders.held.filter((s) => s !== slot);
   syncOrder(scene, slot, popIn);
 }

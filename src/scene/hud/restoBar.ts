@@ -7,12 +7,13 @@ import {
   milestoneThresholds,
   restorationCount,
 } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import { restorationTapped } from "../hud/taps";
 import { addArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors } from "../kit/palette";
 import { drawTile, roundRect } from "../kit/tiles";
 import { Depth } from "../screen/depth";
+import type { HudHost } from "./host";
 
 /** The bar's views that `drawRestoBar` redraws. */
 export interface RestoViews {
@@ -33,7 +34,7 @@ const TRACK = { rightRoom: 48, h: 6, r: 3, sandAlpha: 0.45, minFill: 6 };
 const MARK = { done: 12, gift: 14, lift: 0.5 };
 
 /** Draws the trophy and the restoration bar; taps on them are the scene's. */
-export function drawRestoration(scene: BoardScene): void {
+export function drawRestoration(scene: HudHost): void {
   const { L, state } = scene;
   const trophy = scene.add
     .container(L.trophy.x + L.trophy.w / 2, L.trophy.y + L.trophy.h / 2)
@@ -64,16 +65,16 @@ export function drawRestoration(scene: BoardScene): void {
   container.add([back, bar, levelBadge, levelText, nameText, text]);
   scene.restoX0 = nameText.x + nameText.width + NAME.trackGap;
   scene.resto = { container, bar, text, levelBadge, levelText, marks: [] };
-  scene.addButton(r, container, () => scene.restorationTapped());
+  scene.addButton(r, container, () => restorationTapped(scene));
 }
 
 /** The track's ends and height in the bar's own coordinates. */
-export function restoTrack(scene: BoardScene): { x0: number; x1: number; y: number } {
+export function restoTrack(scene: Pick<HudHost, "restoX0" | "L">): { x0: number; x1: number; y: number } {
   return { x0: scene.restoX0, x1: scene.L.resto.w - TRACK.rightRoom, y: scene.L.resto.h / 2 };
 }
 
 /** Redraws the track, the milestone icons, the tile count and the level badge. */
-export function drawRestoBar(scene: BoardScene): void {
+export function drawRestoBar(scene: HudHost): void {
   const views = scene.resto;
   if (!views) return;
   const { state } = scene;

@@ -1,14 +1,13 @@
 /** What a tap on the restoration bar, the goal card, the build button or an order card does. */
 import {
   canCollectOrder,
+  cellsWanted,
   collectOrder,
-  isPiece,
-  type Order,
   portraitKey,
+  readyToSail,
   skipCost,
   skipOrder,
 } from "../../rules";
-import type { BoardScene } from "../BoardScene";
 import {
   launchMessage,
   nextOrderMessage,
@@ -18,40 +17,29 @@ import {
 } from "../messages";
 import type { ToastAction } from "../notices/toast";
 import { screens } from "../screens";
+import type { HudHost } from "./host";
+import { syncOrders } from "./orderCards";
 
 /** Sails on when the island is restored; otherwise tells how to restore it. */
-export function restorationTapped(scene: BoardScene): void {
-  if (scene.readyToSail()) screens.sailNext(scene.services);
+export function restorationTapped(scene: HudHost): void {
+  if (readyToSail(scene.state)) screens.sailNext(scene.services);
   else scene.showToast(restorationMessage(scene.state), "ui-star");
 }
 
 /** The first-merge lesson in the tutorial, the voyage when ready, else the story log. */
-export function goalTapped(scene: BoardScene): void {
+export function goalTapped(scene: HudHost): void {
   if (scene.state.tutorial) scene.showToast(launchMessage(scene.state), "ui-pointer");
-  else if (scene.readyToSail()) screens.sailNext(scene.services);
+  else if (readyToSail(scene.state)) screens.sailNext(scene.services);
   else scene.services.openStorySheet();
 }
 
-export function buildTapped(scene: BoardScene): void {
-  if (scene.readyToSail()) screens.sailNext(scene.services);
+export function buildTapped(scene: HudHost): void {
+  if (readyToSail(scene.state)) screens.sailNext(scene.services);
   else scene.openHome();
 }
 
-/** Board cells holding a piece that the order still misses. */
-export function cellsWanted(scene: BoardScene, order: Order): number[] {
-  return scene.state.cells.flatMap((cell, i) =>
-    isPiece(cell) &&
-    order.needs.some(
-      (need, k) =>
-        need.chain === cell.chain && need.level === cell.level && (order.delivered[k] ?? 0) < need.count,
-    )
-      ? [i]
-      : [],
-  );
-}
-
 /** An empty slot says a customer is coming; a ready order is collected; another one shows what it misses. */
-export function orderTapped(scene: BoardScene, slot: number): void {
+export function orderTapped(scene: HudHost, slot: number): void {
   const { state } = scene;
   const order = state.orders[slot];
   if (!order) {
@@ -63,7 +51,7 @@ export function orderTapped(scene: BoardScene, slot: number): void {
     return;
   }
   scene.clearMarks();
-  scene.highlighted.hint = cellsWanted(scene, order);
+  scene.highlighted.hint = cellsWanted(scene.state.cells, order);
   scene.highlighted.orders = [slot];
   scene.drawMarks();
   const label = skipLabel(order, skipCost(state, scene.now()));
@@ -72,12 +60,12 @@ export function orderTapped(scene: BoardScene, slot: number): void {
 }
 
 /** The skip button of an order's toast: a new order in the slot, or the refusal's toast. */
-function skip(scene: BoardScene, slot: number): void {
+function skip(scene: HudHost, slot: number): void {
   const result = skipOrder(scene.state, slot, scene.ctx());
   if ("cost" in result) {
     scene.sfx.tick();
     scene.clearMarks();
-    scene.syncOrders(true);
+    syncOrders(scene, true);
     scene.updateHud();
     scene.save();
     return;

@@ -1,7 +1,6 @@
 /** The top bar: the logo, the coin and energy counters with their small labels, home and settings. */
 import type Phaser from "phaser";
 import { energyMode, type GameState, islandDef, nextRegenIn } from "../../rules";
-import type { BoardScene } from "../BoardScene";
 import { addArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors } from "../kit/palette";
@@ -9,6 +8,7 @@ import { fitWidth } from "../kit/textFit";
 import { drawTile, roundRect } from "../kit/tiles";
 import { Depth } from "../screen/depth";
 import type { Rect } from "../screen/layout";
+import type { HudHost } from "./host";
 
 /** The top bar's views that `updateHud` refreshes. */
 export interface HudViews {
@@ -50,7 +50,7 @@ const COUNTER = {
 const PLUS = { drop: 1.5, long: 1.1, thick: 2.8, radius: 1.4 };
 
 /** A counter: a cream pill with an icon, the value and a green plus badge; tapping opens the shop. */
-function counter(scene: BoardScene, r: Rect, icon: string, onTap: () => void) {
+function counter(scene: HudHost, r: Rect, icon: string, onTap: () => void) {
   const view = scene.add.container(r.x + r.w / 2, r.y + r.h / 2).setDepth(Depth.hud);
   const g = scene.add.graphics();
   drawTile(g, -r.w / 2, -r.h / 2, r.w, r.h, r.h / 2);
@@ -74,7 +74,7 @@ function counter(scene: BoardScene, r: Rect, icon: string, onTap: () => void) {
 }
 
 /** A small label whose back's bottom middle is at (x, bottom). */
-function paddedLabel(scene: BoardScene, x: number, bottom: number, size: number, color: number): PaddedLabel {
+function paddedLabel(scene: HudHost, x: number, bottom: number, size: number, color: number): PaddedLabel {
   const back = scene.add.graphics().setDepth(Depth.hudLabel);
   const text = addLabel(scene, x, bottom - SMALL_LABEL.padY, "", size, { weight: "800", color: Colors.paper })
     .setOrigin(0.5, 1)
@@ -98,14 +98,14 @@ export function setPaddedLabel(label: PaddedLabel, value: string): void {
   roundRect(back, text.x - w / 2, top, w, h, SMALL_LABEL.radius);
 }
 
-function iconButton(scene: BoardScene, r: Rect, key: string, onTap: () => void): void {
+function iconButton(scene: HudHost, r: Rect, key: string, onTap: () => void): void {
   const view = scene.add.container(r.x + r.w / 2, r.y + r.h / 2).setDepth(Depth.hud);
   view.add(addArt(scene, key, ICON_SCALE * r.w));
   scene.addButton(r, view, onTap);
 }
 
 /** Draws the top bar. */
-export function drawHud(scene: BoardScene): void {
+export function drawHud(scene: HudHost): void {
   const { L } = scene;
   const o = Math.min(L.title.w, LOGO.widthPerHeight * LOGO.height);
   const logo = addArt(scene, "logo", o, L.title.x, L.hud.y + LOGO.centreY)
@@ -181,10 +181,10 @@ export function hudTexts(state: GameState, now: number): HudTexts {
 }
 
 /** Refreshes the counters, the gem label, the energy timer and the chips' costs. */
-export function updateCounters(scene: BoardScene): void {
+export function updateCounters(scene: HudHost): void {
   const { hud } = scene;
   if (!hud) return;
-  const texts = hudTexts(scene.state, Date.now());
+  const texts = hudTexts(scene.state, scene.now());
   // A big treasury takes a smaller size rather than run under the plus badge.
   fitValue(hud.energyText, texts.energy, hud.valueRoom);
   fitValue(hud.coinsText, texts.coins, hud.valueRoom);

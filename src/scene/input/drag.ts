@@ -1,9 +1,18 @@
 /** The floating ghost of a dragged piece and the faded view it left behind. */
 import type Phaser from "phaser";
-import type { SlotRef } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import type { GameState, SlotRef } from "../../rules";
+import { makeCellView } from "../board/cellView";
+import type { Board, Stage } from "../parts";
 import { Depth } from "../screen/depth";
 import type { Point } from "../screen/layout";
+
+/** What the drag's ghost needs: the stage, the cells and the state. */
+export type DragHost = Stage & Board & { readonly state: GameState };
+
+/** The view of a drag source's board cell, or null. */
+export function sourceView(host: Board, src: SlotRef): Phaser.GameObjects.Container | null {
+  return src.area === "board" ? (host.views.cellViews[src.index] ?? null) : null;
+}
 
 /** The ghost while a drag runs. */
 export interface GhostState {
@@ -15,10 +24,10 @@ const GHOST_TILT = -6;
 const SOURCE_ALPHA = 0.3;
 
 /** Makes the tilted ghost of the dragged content and fades its source. */
-export function beginDrag(scene: BoardScene, src: SlotRef): GhostState | null {
+export function beginDrag(scene: DragHost, src: SlotRef): GhostState | null {
   const content = scene.state.cells[src.index];
-  const view = scene.makeCellView(content, GHOST_SIZE * scene.L.cell);
-  scene.sourceView(src)?.setAlpha(SOURCE_ALPHA);
+  const view = makeCellView(scene, content, GHOST_SIZE * scene.L.cell);
+  sourceView(scene, src)?.setAlpha(SOURCE_ALPHA);
   if (!view) return null;
   view.setDepth(Depth.ghost).setAngle(GHOST_TILT);
   return { view };
@@ -29,7 +38,7 @@ export function moveGhost(ghost: GhostState, at: Point): void {
 }
 
 /** Destroys the ghost; gives where it was. */
-export function endDrag(_scene: BoardScene, ghost: GhostState): Point {
+export function endDrag(_scene: DragHost, ghost: GhostState): Point {
   const at = { x: ghost.view.x, y: ghost.view.y };
   ghost.view.destroy();
   return at;

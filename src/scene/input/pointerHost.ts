@@ -1,28 +1,44 @@
 /** The scene's side of the pointer: what a press, a drag and a drop do on the play screen. */
 import Phaser from "phaser";
 import { storyPlaying } from "../../overlays/story/stage";
-import { type DropTarget, isPiece, resolveDrop, type SlotRef, samePiece, tapCell } from "../../rules";
-import type { BoardScene } from "../BoardScene";
-import { setHandHidden } from "../guide/hand";
-import { dismissActionToast } from "../notices/toast";
+import {
+  type DropTarget,
+  type GameState,
+  isPiece,
+  ordersWanting,
+  type RuleContext,
+  resolveDrop,
+  type SlotRef,
+  samePiece,
+  takeSnapshot,
+  tapCell,
+  type UndoSnapshot,
+} from "../../rules";
+import { type GuideHost, setHandHidden } from "../guide/hand";
+import { dismissActionToast, type ToastHost } from "../notices/toast";
+import type { Actions, Marking, Senses } from "../parts";
 import type { Point } from "../screen/layout";
 import { screens } from "../screens";
-import { beginDrag, endDrag, moveGhost } from "./drag";
-import type { PointerHost } from "./pointer";
+import { beginDrag, endDrag, type GhostState, moveGhost, sourceView } from "./drag";
+import type { PointerHost, PointerInput, ScreenButton } from "./pointer";
 
-/** Order slots whose order still misses a piece of this chain and level. */
-export function ordersWanting(scene: BoardScene, chain: string, level: number): number[] {
-  return scene.state.orders.flatMap((order, slot) =>
-    order?.needs.some(
-      (need, k) => need.chain === chain && need.level === level && (order.delivered[k] ?? 0) < need.count,
-    )
-      ? [slot]
-      : [],
-  );
+/** What the pointer's side of the scene needs: the board, the marks, the guidance, the toast, the ghost and the overlays that block presses. */
+export interface PointerParts extends GuideHost, ToastHost, Marking, Senses, Pick<Actions, "handle"> {
+  readonly state: GameState;
+  ctx(): RuleContext;
+  now(): number;
+  readonly buttons: readonly ScreenButton[];
+  ghost: GhostState | null;
+  undoSnap: UndoSnapshot | null;
+  readonly pointer: PointerInput;
+  readonly input: Phaser.Input.InputPlugin;
+  readonly sheets: { blocksInput(): boolean };
+  readonly ads: { isShowing(): boolean };
+  openHome(): void;
 }
 
 /** The pointer host over the scene. */
-export function scenePointerHost(scene: BoardScene): PointerHost {
+export function scenePointerHost(scene: PointerParts): PointerHost {
   return {
     get L() {
       return scene.L;
@@ -36,7 +52,7 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
     inputBlocked: () =>
       scene.sheets.blocksInput() || scene.ads.isShowing() || screens.overlayBlocksInput() || storyPlaying(),
     unlockSound: () => scene.sfx.unlock(),
-    now: () => Date.now(),
+    now: () => scene.now(),
     dismissActionToast: () => dismissActionToast(scene),
     openHome: () => scene.openHome(),
     tapBoard: (index) => scene.handle(tapCell(scene.state, index, scene.ctx())),
@@ -49,7 +65,7 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
       scene.highlighted.hint = scene.state.cells.flatMap((cell, i) =>
         i !== src.index && samePiece(cell, content) ? [i] : [],
       );
-      scene.highlighted.orders = ordersWanting(scene, content.chain, content.level);
+      scene.highlighted.orders = ordersWanting(scene.state, content.chain, content.level);
       scene.drawMarks();
     },
     moveGhost(at: Point) {
@@ -58,7 +74,7 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
     endDrag(src: SlotRef) {
       const dropPoint = scene.ghost ? endDrag(scene, scene.ghost) : null;
       scene.ghost = null;
-      scene.sourceView(src)?.setAlpha(1);
+      sourceView(scene, src)?.setAlpha(1);
       setHandHidden(scene, false);
       if (dropPoint) {
         scene.highlighted.hint = [];
@@ -68,14 +84,14 @@ export function scenePointerHost(scene: BoardScene): PointerHost {
       return dropPoint;
     },
     drop(src: SlotRef, target: DropTarget, dropPoint: Point | null) {
-      scene.takeUndoSnapshot();
+      scene.undoSnap = takeSnapshot(scene.state);
       scene.handle(resolveDrop(scene.state, src, target, scene.ctx()), dropPoint ?? undefined);
     },
   };
 }
 
 /** Pointer events reach the pointer in window units: canvas pixels divided by the render scale. */
-export function hookPointer(scene: BoardScene): void {
+export function hookPointer(scene: PointerParts): void {
   const units = (pointer: Phaser.Input.Pointer): Point => ({
     x: pointer.x / scene.renderScale,
     y: pointer.y / scene.renderScale,

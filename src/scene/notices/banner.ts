@@ -1,13 +1,20 @@
 /** The discovery banner: a gold card over the board that shows a piece made for the first time. */
 import type Phaser from "phaser";
 import type { Piece } from "../../rules";
+import type { Strings } from "../../strings";
 import { itemName } from "../../strings";
-import type { BoardScene } from "../BoardScene";
 import { addArt, pieceArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors } from "../kit/palette";
 import { drawTile } from "../kit/tiles";
+import type { Stage } from "../parts";
 import { Depth } from "../screen/depth";
+
+/** What the banner needs: the stage, the strings and its own slot. */
+export type BannerHost = Stage & {
+  readonly strings: Strings;
+  banner: Phaser.GameObjects.Container | null;
+};
 
 const BANNER = {
   maxWidth: 250,
@@ -40,7 +47,7 @@ const LEAVE = { at: 2200, scale: 0.92, ms: 260 };
 const DISCOVERY_TITLE = "New discovery!";
 
 /** Removes the banner on screen, if any. */
-export function removeBanner(scene: BoardScene): void {
+export function removeBanner(scene: BannerHost): void {
   const banner = scene.banner;
   if (!banner) return;
   scene.banner = null;
@@ -49,7 +56,7 @@ export function removeBanner(scene: BoardScene): void {
 }
 
 /** Shows the banner for a new piece, in place of any banner on screen. */
-export function showDiscovery(scene: BoardScene, piece: Piece): void {
+export function showDiscovery(scene: BannerHost, piece: Piece): void {
   removeBanner(scene);
   const { board, width } = scene.L;
   const s = Math.min(BANNER.maxWidth, board.w - BANNER.margin);
@@ -112,7 +119,7 @@ export function showDiscovery(scene: BoardScene, piece: Piece): void {
   scene.time.delayedCall(LEAVE.at, () => leave(scene, view));
 }
 
-function leave(scene: BoardScene, view: Phaser.GameObjects.Container): void {
+function leave(scene: BannerHost, view: Phaser.GameObjects.Container): void {
   if (scene.banner !== view) return;
   if (scene.reducedMotion) {
     removeBanner(scene);

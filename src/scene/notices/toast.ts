@@ -1,6 +1,5 @@
 /** The toast over the goal card: a title, a body, an icon and at most one button, shown for a few seconds. */
 import type Phaser from "phaser";
-import type { BoardScene } from "../BoardScene";
 import type { ScreenButton } from "../input/pointer";
 import { addArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
@@ -8,6 +7,7 @@ import { Colors } from "../kit/palette";
 import { fitWidth, glueSigns } from "../kit/textFit";
 import { drawTile } from "../kit/tiles";
 import type { ToastMessage } from "../messages";
+import type { Buttons, Stage } from "../parts";
 import { Depth } from "../screen/depth";
 import { stripLeadingPictograph, TOAST, toastBox, toastColumns, toastLifetime } from "./toastLayout";
 
@@ -23,8 +23,11 @@ export interface ToastViews {
   readonly button: ScreenButton | null;
 }
 
+/** What a toast needs: the stage, the buttons and its own slot. */
+export type ToastHost = Stage & Buttons & { toast: ToastViews | null };
+
 /** Removes the toast on screen and its button. */
-export function removeToast(scene: BoardScene): void {
+export function removeToast(scene: ToastHost): void {
   const toast = scene.toast;
   if (!toast) return;
   scene.toast = null;
@@ -34,13 +37,13 @@ export function removeToast(scene: BoardScene): void {
 }
 
 /** A press outside the buttons dismisses a toast that offers a button. */
-export function dismissActionToast(scene: BoardScene): void {
+export function dismissActionToast(scene: ToastHost): void {
   if (scene.toast?.button) removeToast(scene);
 }
 
 /** Shows a toast in place of the one on screen; without a message the current toast stays. */
 export function showToast(
-  scene: BoardScene,
+  scene: ToastHost,
   message: ToastMessage | null,
   icon: string | null,
   action: ToastAction | null = null,

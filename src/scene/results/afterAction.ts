@@ -9,16 +9,17 @@ import {
   projectDef,
   requestBeat,
 } from "../../rules";
-import type { BoardScene } from "../BoardScene";
 import { burst } from "../fx/effects";
 import { Buzz } from "../fx/haptics";
 import { overlayHost, storyHost } from "../hosts";
+import { syncOrders } from "../hud/orderCards";
 import { restoTrack } from "../hud/restoBar";
 import { Colors } from "../kit/palette";
 import { coinsReadyMessage, type ToastMessage } from "../messages";
 import { showToast, type ToastAction } from "../notices/toast";
 import type { Point } from "../screen/layout";
 import { screens } from "../screens";
+import type { ResultHost } from "./host";
 
 const MILESTONE_BURST = { dots: 10, sparkles: 3 };
 const MILESTONE_FANFARE_MS = 250;
@@ -27,7 +28,7 @@ const ISLAND_BURST = { dots: 18, sparkles: 6 };
 
 /** Runs the checks that follow every action, then shows the toast, refreshes the HUD and saves. */
 export function afterAction(
-  scene: BoardScene,
+  scene: ResultHost,
   message: ToastMessage | null,
   icon: string | null,
   action: ToastAction | null,
@@ -56,13 +57,13 @@ export function afterAction(
 
   showToast(scene, shown, shownIcon, shownAction);
   scene.updateHud();
-  scene.syncOrders(false);
+  syncOrders(scene, false);
   scene.hintPairs();
   scene.save();
 }
 
 /** The point of a threshold's mark on the restoration track, in window units. */
-function markPoint(scene: BoardScene, threshold: number, total: number): Point {
+function markPoint(scene: ResultHost, threshold: number, total: number): Point {
   const { resto } = scene.L;
   const track = restoTrack(scene);
   const share = total > 0 ? threshold / total : 0;
@@ -70,7 +71,7 @@ function markPoint(scene: BoardScene, threshold: number, total: number): Point {
 }
 
 /** Pays the restoration milestones just passed and offers their dialog; true when any was passed. */
-function milestonesPassed(scene: BoardScene): boolean {
+function milestonesPassed(scene: ResultHost): boolean {
   const award = awardMilestones(scene.state);
   if (!award) return false;
   const at = markPoint(scene, award.threshold, award.total);
@@ -88,7 +89,7 @@ function milestonesPassed(scene: BoardScene): boolean {
 }
 
 /** Restores the island when its goals are met: the celebration follows, and the dialog leads on to the voyage. */
-function islandRestored(scene: BoardScene): boolean {
+function islandRestored(scene: ResultHost): boolean {
   const { state } = scene;
   const reward = completeIsland(state);
   if (!reward) return false;
@@ -127,7 +128,7 @@ function islandRestored(scene: BoardScene): boolean {
 }
 
 /** After the island's dialog: its closing story, then naming its postcard, then the voyage. */
-function sailOn(scene: BoardScene): void {
+function sailOn(scene: ResultHost): void {
   const postcard = () =>
     screens.namePostcard(overlayHost(scene.services), () => screens.sailNext(scene.services));
   const lines = requestBeat(scene.state, "outro", screens.storyTable());

@@ -1,6 +1,5 @@
 /** A piece handed to an order and a ready order collected: pieces fly to the card, the reward flies to the HUD. */
 import type { ResultOf } from "../../rules";
-import type { BoardScene } from "../BoardScene";
 import { burst, fly } from "../fx/effects";
 import { flyReward } from "../fx/flights";
 import { Buzz } from "../fx/haptics";
@@ -9,17 +8,18 @@ import { Colors } from "../kit/palette";
 import { Depth } from "../screen/depth";
 import type { Point } from "../screen/layout";
 import { screens } from "../screens";
+import type { ResultHost } from "./host";
 
 const PAID_BURST = { dots: 12, sparkles: 3 };
 const COLLECT = { extraMs: 120, staggerMs: 60, endScale: 0.5, endAlpha: 0.4, payAfterMs: 160 };
 
-function cardCentre(scene: BoardScene, slot: number): Point {
+function cardCentre(scene: ResultHost, slot: number): Point {
   const r = scene.L.orders[slot] ?? scene.L.tip;
   return { x: r.x + r.w / 2, y: r.y + r.h / 2 };
 }
 
 /** The card's reward: a gold burst, the chime, the reward flight, the card redrawn, and the level dialog. */
-function payOut(scene: BoardScene, result: ResultOf<"order"> | ResultOf<"collect">): void {
+function payOut(scene: ResultHost, result: ResultOf<"order"> | ResultOf<"collect">): void {
   const at = cardCentre(scene, result.slot);
   burst(scene, at, Colors.gold, { ...PAID_BURST, delay: 0, ui: true });
   scene.sfx.open();
@@ -30,7 +30,7 @@ function payOut(scene: BoardScene, result: ResultOf<"order"> | ResultOf<"collect
 
 /** The piece flies from the finger into the card; a completed order pays out once it lands. */
 export function dispatchDelivery(
-  scene: BoardScene,
+  scene: ResultHost,
   result: ResultOf<"order">,
   dropPoint: Point | undefined,
 ): void {
@@ -48,7 +48,7 @@ export function dispatchDelivery(
 }
 
 /** The taken pieces leave their cells and fly into the card one after another; then the order pays out. */
-export function dispatchCollect(scene: BoardScene, result: ResultOf<"collect">): void {
+export function dispatchCollect(scene: ResultHost, result: ResultOf<"collect">): void {
   const F = scene.flyMs;
   const to = cardCentre(scene, result.slot);
   const { views } = scene;

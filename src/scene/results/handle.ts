@@ -1,6 +1,6 @@
 /** The one door from the rules to the screen: each result's redraw, effects, sounds, vibration and message. */
 import { type ActionResult, emptyCount, projectDef, type ResultOf } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import { syncCell } from "../board/boardView";
 import { burst, shake } from "../fx/effects";
 import { flyReward, flySpawn } from "../fx/flights";
 import { Buzz } from "../fx/haptics";
@@ -11,9 +11,12 @@ import { Colors } from "../kit/palette";
 import type { ToastMessage } from "../messages";
 import { ALMOST_FULL_CELLS, almostFullMessage, builtMessage, resultMessage, toastIcon } from "../messages";
 import type { ToastAction } from "../notices/toast";
+import { afterAction } from "../results/afterAction";
 import type { Point } from "../screen/layout";
+import { cellCenter } from "../screen/layout";
 import { screens } from "../screens";
 import { dispatchCollect, dispatchDelivery } from "./delivery";
+import type { ResultHost } from "./host";
 import { infoFeedback } from "./info";
 import { dispatchMerge, dispatchWonder } from "./merge";
 
@@ -38,7 +41,7 @@ const RECYCLE_FROM_RIGHT = 40;
 const HOME_BEAT_DELAY_MS = 1100;
 
 /** Shows one action result: redraw, effects and the message, then the common tail. */
-export function handle(scene: BoardScene, result: ActionResult, dropPoint?: Point): void {
+export function handle(scene: ResultHost, result: ActionResult, dropPoint?: Point): void {
   if (result.type === "none") return;
   const out: Feedback = {
     message: resultMessage(scene.state, result),
@@ -48,11 +51,11 @@ export function handle(scene: BoardScene, result: ActionResult, dropPoint?: Poin
   dispatch(scene, result, out, dropPoint);
   if (SYNC_ALL.has(result.type)) scene.syncAll();
   else if (result.type !== "merge") syncTutorial(scene);
-  scene.afterAction(out.message, out.icon, out.action);
+  afterAction(scene, out.message, out.icon, out.action);
 }
 
 function dispatch(
-  scene: BoardScene,
+  scene: ResultHost,
   result: ActionResult,
   out: Feedback,
   dropPoint: Point | undefined,
@@ -71,16 +74,16 @@ function dispatch(
       spawned(scene, result, out);
       break;
     case "rock":
-      scene.syncCell(result.index, { pop: true });
-      burst(scene, scene.center(result.index), Colors.stone, { delay: 0 });
+      syncCell(scene, result.index, { pop: true });
+      burst(scene, cellCenter(scene.L, result.index), Colors.stone, { delay: 0 });
       scene.sfx.merge(0);
       break;
     case "chest":
       chestOpened(scene, result, out);
       break;
     case "giftDrop":
-      scene.syncCell(result.index, { pop: true });
-      burst(scene, scene.center(result.index), Colors.gold, { sparkles: 1, delay: 0 });
+      syncCell(scene, result.index, { pop: true });
+      burst(scene, cellCenter(scene.L, result.index), Colors.gold, { sparkles: 1, delay: 0 });
       scene.sfx.tick();
       break;
     case "recycle":
@@ -102,8 +105,8 @@ function dispatch(
       screens.offerBubble(scene.services, result.index);
       break;
     case "pop":
-      scene.syncCell(result.index, { pop: true, isNew: result.discovered });
-      burst(scene, scene.center(result.index), Colors.white, { ...POP_BURST, delay: 0 });
+      syncCell(scene, result.index, { pop: true, isNew: result.discovered });
+      burst(scene, cellCenter(scene.L, result.index), Colors.white, { ...POP_BURST, delay: 0 });
       scene.sfx.open();
       break;
     default:
@@ -111,7 +114,7 @@ function dispatch(
   }
 }
 
-function recycled(scene: BoardScene, result: ResultOf<"recycle">): void {
+function recycled(scene: ResultHost, result: ResultOf<"recycle">): void {
   scene.sfx.tick();
   const { tip } = scene.L;
   const from = { x: tip.x + tip.w - RECYCLE_FROM_RIGHT, y: tip.y + tip.h / 2 };
@@ -121,7 +124,7 @@ function recycled(scene: BoardScene, result: ResultOf<"recycle">): void {
 const POP_BURST = { dots: 12, sparkles: 3 };
 const CHEST_BURST = { dots: 12, sparkles: 2 };
 
-function refused(scene: BoardScene, result: ResultOf<"invalid">, out: Feedback): void {
+function refused(scene: ResultHost, result: ResultOf<"invalid">, out: Feedback): void {
   scene.sfx.bad();
   scene.buzz(Buzz.invalid);
   shake(scene, result.src);
@@ -131,7 +134,7 @@ function refused(scene: BoardScene, result: ResultOf<"invalid">, out: Feedback):
   }
 }
 
-function spawned(scene: BoardScene, result: ResultOf<"spawn">, out: Feedback): void {
+function spawned(scene: ResultHost, result: ResultOf<"spawn">, out: Feedback): void {
   flySpawn(scene, result);
   scene.sfx.tick();
   const empty = emptyCount(scene.state.cells);
@@ -141,9 +144,9 @@ function spawned(scene: BoardScene, result: ResultOf<"spawn">, out: Feedback): v
   }
 }
 
-function chestOpened(scene: BoardScene, result: ResultOf<"chest">, out: Feedback): void {
-  const at = scene.center(result.index);
-  scene.syncCell(result.index, { pop: true });
+function chestOpened(scene: ResultHost, result: ResultOf<"chest">, out: Feedback): void {
+  const at = cellCenter(scene.L, result.index);
+  syncCell(scene, result.index, { pop: true });
   burst(scene, at, Colors.gold, { ...CHEST_BURST, delay: 0 });
   scene.sfx.open();
   if (result.reward && !result.piece) flyReward(scene, at, result.reward);
@@ -155,7 +158,7 @@ function chestOpened(scene: BoardScene, result: ResultOf<"chest">, out: Feedback
 }
 
 /** A stage paid for: its toast waits for the stage's story beat, when there is one. */
-function built(scene: BoardScene, result: ResultOf<"built">, out: Feedback): void {
+function built(scene: ResultHost, result: ResultOf<"built">, out: Feedback): void {
   const message = builtMessage(scene.state, result);
   const icon = projectDef(result.id).builtKey;
   out.message = null;
@@ -163,7 +166,7 @@ function built(scene: BoardScene, result: ResultOf<"built">, out: Feedback): voi
   scene.sfx.open();
   scene.home?.update();
   scene.cheer("built");
-  const tail = () => scene.afterAction(message, icon, null);
+  const tail = () => afterAction(scene, message, icon, null);
   const lines = result.scene;
   if (!lines) {
     tail();

@@ -1,13 +1,13 @@
 /** A tap on a piece: its info toast, with a recycle button or a button that merges its whole touching group. */
-import { isPiece, type ResultOf, resolveDrop, topLevel } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import { isPiece, type ResultOf, resolveDrop, takeSnapshot, topLevel } from "../../rules";
 import { groupInfoMessage, mergeHint } from "../messages";
 import type { Feedback } from "./handle";
+import type { ResultHost } from "./host";
 
 const SELECT = { scale: 1.08, ms: 140 };
 
 /** The recycle or merge-all offer of a tapped piece, and its selection marks. */
-export function infoFeedback(scene: BoardScene, result: ResultOf<"info">, out: Feedback): void {
+export function infoFeedback(scene: ResultHost, result: ResultOf<"info">, out: Feedback): void {
   const { state } = scene;
   const cell = result.index;
   const tapped = state.cells[cell];
@@ -23,7 +23,7 @@ export function infoFeedback(scene: BoardScene, result: ResultOf<"info">, out: F
     out.action = {
       label: scene.strings.text("mergeAllAction", { n: result.group.length }),
       onTap: () => {
-        scene.takeUndoSnapshot();
+        scene.undoSnap = takeSnapshot(scene.state);
         scene.handle(resolveDrop(scene.state, src, { area: "board", index: other }, scene.ctx()));
       },
     };

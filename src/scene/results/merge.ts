@@ -1,15 +1,18 @@
 /** What the screen does after a merge and after a wonder: flights, fog melting, bursts, the banner, stars and the undo. */
 import { applyUndo, chainDef, offerUndo, type ResultOf } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import { syncCell } from "../board/boardView";
 import { burst, fly, meltFog } from "../fx/effects";
 import { flyStars } from "../fx/flights";
 import { Buzz } from "../fx/haptics";
+import { syncOrders } from "../hud/orderCards";
 import { Colors } from "../kit/palette";
 import { bubbleMessage, undoLabel } from "../messages";
 import { showDiscovery } from "../notices/banner";
 import type { ToastAction } from "../notices/toast";
 import type { Point } from "../screen/layout";
+import { cellCenter } from "../screen/layout";
 import type { Feedback } from "./handle";
+import type { ResultHost } from "./host";
 
 /** Merges from this level on may make a character cheer. */
 const CHEER_LEVEL = 3;
@@ -24,7 +27,7 @@ const WONDER_BURST = { dots: 18, sparkles: 6 };
 
 /** The merge's effects, timed from the flight of the consumed pieces. */
 export function dispatchMerge(
-  scene: BoardScene,
+  scene: ResultHost,
   result: ResultOf<"merge">,
   out: Feedback,
   dropPoint: Point | undefined,
@@ -32,9 +35,9 @@ export function dispatchMerge(
   const F = scene.flyMs;
   const target = result.outputs[0];
   if (target === undefined) return;
-  const at = scene.center(target);
+  const at = cellCenter(scene.L, target);
   if (result.result.level >= CHEER_LEVEL) scene.cheer("merge");
-  const from = result.consumed.map((i) => scene.center(i));
+  const from = result.consumed.map((i) => cellCenter(scene.L, i));
   if (dropPoint) from.push(dropPoint);
   fly(scene, from, at, result.base);
 
@@ -47,7 +50,7 @@ export function dispatchMerge(
   burst(scene, at, chainDef(result.result.chain).tint, { ...bonus, delay: F });
   if (revealed.length > 0) {
     scene.time.delayedCall(F + REVEAL_POP_AFTER_MS, () => {
-      for (const i of revealed) scene.syncCell(i, { pop: true, force: true });
+      for (const i of revealed) syncCell(scene, i, { pop: true, force: true });
     });
   }
   scene.time.delayedCall(F, () => {
@@ -72,13 +75,13 @@ export function dispatchMerge(
 
 /** A wonder: the two top pieces fly into it, it pops in, and a big gold burst and the fanfare follow. */
 export function dispatchWonder(
-  scene: BoardScene,
+  scene: ResultHost,
   result: ResultOf<"wonder">,
   dropPoint: Point | undefined,
 ): void {
   const F = scene.flyMs;
-  const at = scene.center(result.index);
-  const from = [scene.center(result.consumed)];
+  const at = cellCenter(scene.L, result.index);
+  const from = [cellCenter(scene.L, result.consumed)];
   if (dropPoint) from.push(dropPoint);
   fly(scene, from, at, result.base);
   scene.syncAll({ pop: [result.index] });
@@ -91,7 +94,7 @@ export function dispatchWonder(
 }
 
 /** The undo button for the merge just shown: it puts the board back as it was before the drop. */
-function undoAction(scene: BoardScene): ToastAction | null {
+function undoAction(scene: ResultHost): ToastAction | null {
   const before = scene.undoSnap;
   if (!before) return null;
   const offer = offerUndo(scene.state, before);
@@ -106,7 +109,7 @@ function undoAction(scene: BoardScene): ToastAction | null {
       scene.sfx.tick();
       scene.syncAll();
       scene.updateHud();
-      scene.syncOrders(false);
+      syncOrders(scene, false);
       scene.hintPairs();
       scene.save();
     },
