@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex, dayKey } from "../src/rules/board";
 import { mulberry32 } from "../src/rules/random";
 import { milestoneThresholds, restorationCount } from "../src/rules/restoration";
+import { xpForLevel } from "../src/rules/rewards";
 import { serializeSave } from "../src/rules/save";
 import { newGame } from "../src/rules/setup";
 import type { GameState } from "../src/rules/types";
@@ -556,6 +557,43 @@ describe("the reward dialogs in the game", () => {
     await page.screenshot({ path: join(shotsDir, "game-doubled-390x844.png") });
     await context.close();
   }, 60_000);
+});
+
+describe("the launch and level-up dialogs in the game", () => {
+  it("welcomes a player back on a later day with full energy, and OK closes it", async () => {
+    const saved = savedGame((state) => {
+      state.energy = 10;
+      state.stats.startedAt = Date.now() - 2 * 24 * 3600 * 1000;
+    });
+    const { context, page, finger } = await openGame(saved);
+    await page.locator(".sheet-panel").waitFor({ timeout: 10_000 });
+    expect(await dialogTexts(page)).toMatchObject({
+      title: "Welcome back!",
+      body: "Day 2 on the islands — your energy is full again.",
+      buttons: ["OK"],
+    });
+    expect(await readSave(page)).toMatchObject({ energy: 100 });
+    await tapButton(page, finger, "OK");
+    await expect.poll(() => page.locator(".sheet-panel", { hasText: "Welcome back!" }).count()).toBe(0);
+    await context.close();
+  });
+
+  it("celebrates a new level after an order, with its reward and no ad", async () => {
+    const saved = savedGame((state) => {
+      state.xp = xpForLevel(2) - 1;
+    });
+    const { context, page, finger, L } = await openGame(saved);
+    await finger.tap(middle(L.orders[0]!));
+    await page.locator(".sheet-panel").waitFor();
+    expect(await dialogTexts(page)).toMatchObject({
+      title: "Level 2!",
+      body: "Energy refilled. Bigger orders, bigger rewards.",
+      buttons: ["Collect"],
+    });
+    await tapButton(page, finger, "Collect");
+    await expect.poll(() => page.locator(".sheet-backdrop").count()).toBe(0);
+    await context.close();
+  });
 });
 
 describe("the energy offer in the game", () => {
