@@ -6,6 +6,7 @@ import { refreshWeeklyGoals } from "../src/rewards";
 import { dayKey, type GameState, mulberry32, newGame, xpForLevel } from "../src/rules";
 import { serializeSave } from "../src/rules/save";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
 import { ENGLISH, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
 import type { HarnessSetup } from "./rewards-harness/api";
 import { type HarnessServer, serveHarness } from "./rewards-harness/serve";
@@ -270,6 +271,22 @@ interface Saved {
 }
 
 describe("the rewards in the game", () => {
+  it.each([
+    ["en", PHONE],
+    ["hi", SMALL_PHONE],
+  ] as const)("screenshot: the daily sheet over the game (%s, %o)", async (lang, phone) => {
+    const { context, page } = await openPhone(browser, "", {
+      ...phone,
+      storage: { [LANGUAGE_STORE_KEY]: lang, [SAVE_KEY]: levelThreeRecord() },
+    });
+    await page.locator(".rw-daily").waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(shotsDir, `rewards-game-daily-${lang}-${phone.width}.png`) });
+    const panel = await page.locator(".sheet-panel").boundingBox();
+    expect(panel && panel.y >= 0 && panel.y + panel.height <= phone.height).toBe(true);
+    await context.close();
+  });
+
   it("at level 3 the day's first launch shows the daily sheet with the reward already granted; the ad doubles it", async () => {
     const { context, page } = await openPhone(browser, "", { storage: { ...ENGLISH, [SAVE_KEY]: levelThreeRecord() } });
     await page.locator(".rw-daily").waitFor({ timeout: 15_000 });
