@@ -43,6 +43,18 @@ export interface PhoneOptions {
   reducedMotion?: boolean;
   /** Runs on the new context before the page opens, e.g. to add a script that watches the page load. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** Lets story scenes play; otherwise each is skipped and taken away the moment it shows. */
+  keepStory?: boolean;
+}
+
+/** Skips every story scene as it appears and removes its layer at once, so it never covers the board. */
+function skipStories(): void {
+  new MutationObserver(() => {
+    for (const layer of document.querySelectorAll<HTMLElement>(".story")) {
+      layer.querySelector<HTMLElement>(".story__skip")?.click();
+      layer.remove();
+    }
+  }).observe(document, { subtree: true, childList: true });
 }
 
 /** Opens a phone-sized touch page (390×844 at scale 2 by default). */
@@ -77,6 +89,7 @@ export async function openPhone(
       sessionStorage.setItem("__seeded", "1");
     }, options.storage);
   }
+  if (!options.keepStory) await context.addInitScript(skipStories);
   await options.prepare?.(context);
   const page = await context.newPage();
   await page.goto(new URL(path, baseUrl()).href);

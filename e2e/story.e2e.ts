@@ -230,6 +230,7 @@ async function openGame(phone: Phone, lang = "en") {
   const opened = await openPhone(browser, "", {
     ...phone,
     storage: { [LANGUAGE_STORE_KEY]: lang },
+    keepStory: true,
     prepare: (context) => context.addInitScript(watchTyping),
   });
   await expect.poll(() => opened.page.locator(".story").count(), { timeout: 20_000 }).toBe(1);
