@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { refreshWeeklyGoals } from "../src/rewards";
 import { dayKey, type GameState, mulberry32, newGame, xpForLevel } from "../src/rules";
 import { serializeSave } from "../src/rules/save";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
+import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
 import type { HarnessSetup } from "./rewards-harness/api";
 import { type HarnessServer, serveHarness } from "./rewards-harness/serve";
@@ -128,7 +128,9 @@ describe("the goals sheet", () => {
     const { context, page } = await openHarness({});
     await page.evaluate(() => window.rewardsHarness?.openGoals(null));
     expect(await texts(page, ".rw-head__title")).toEqual(["Weekly goals"]);
-    expect((await texts(page, ".rw-intro"))[0]).toMatch(/the week resets on Monday\. New goals in 5 day\(s\)\.$/);
+    expect((await texts(page, ".rw-intro"))[0]).toMatch(
+      /the week resets on Monday\. New goals in 5 day\(s\)\.$/,
+    );
     const tabs = await classes(page, ".rw-tab");
     expect(tabs.map((c) => c.match(/rw-tab--(locked|done|claimable|open)/)?.[1])).toEqual([
       "open",
@@ -139,9 +141,20 @@ describe("the goals sheet", () => {
       "locked",
       "locked",
     ]);
-    expect(tabs.map((c) => c.includes("rw-tab--selected"))).toEqual([false, false, true, false, false, false, false]);
+    expect(tabs.map((c) => c.includes("rw-tab--selected"))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(await page.locator(".rw-row[data-goal]").count()).toBe(4);
-    expect(await texts(page, "[data-chest] .rw-row__title")).toEqual(["Day 3 chest", "Week chest — all 7 days"]);
+    expect(await texts(page, "[data-chest] .rw-row__title")).toEqual([
+      "Day 3 chest",
+      "Week chest — all 7 days",
+    ]);
     expect(await texts(page, "[data-chest=week] .rw-row__reward")).toEqual([
       "⚡100 🪙120 💎10 🎁 2 free piece(s) · 0/7 days",
     ]);
@@ -288,7 +301,9 @@ describe("the rewards in the game", () => {
   });
 
   it("at level 3 the day's first launch shows the daily sheet with the reward already granted; the ad doubles it", async () => {
-    const { context, page } = await openPhone(browser, "", { storage: { ...ENGLISH, [SAVE_KEY]: levelThreeRecord() } });
+    const { context, page } = await openPhone(browser, "", {
+      storage: { ...ENGLISH, [SAVE_KEY]: levelThreeRecord() },
+    });
     await page.locator(".rw-daily").waitFor({ timeout: 15_000 });
     const saved = await readSaved<Saved>(page);
     expect(saved?.daily).toMatchObject({ day: dayKey(Date.now()), streak: 1, total: 1 });

@@ -3,7 +3,13 @@
 import "../../src/page.css";
 import { ArtRegistry } from "../../src/art";
 import { makeButton, markClosing, type SheetHost, SheetManager } from "../../src/overlays/sheets";
-import { claimAchievementTier, claimDaily, claimGoalReward, refreshWeeklyGoals, trackRows } from "../../src/rewards";
+import {
+  claimAchievementTier,
+  claimDaily,
+  claimGoalReward,
+  refreshWeeklyGoals,
+  trackRows,
+} from "../../src/rewards";
 import { buildBadgesTab, buildBadgesTabLabel, openGoals, showDailySheet } from "../../src/rewards/sheets";
 import { allItems, type GameState, mulberry32, newGame, seenKey, xpForLevel } from "../../src/rules";
 import { memoryStore } from "../../src/rules/store";
@@ -58,7 +64,11 @@ function setup(options: HarnessSetup): void {
   state.tutorial = false;
   if (options.daily) state.daily = { ...options.daily, trackClaimed: [...(options.trackClaimed ?? [])] };
   if (options.discovered !== undefined) {
-    state.seen = Object.fromEntries(allItems().slice(0, options.discovered).map((i) => [seenKey(i), true as const]));
+    state.seen = Object.fromEntries(
+      allItems()
+        .slice(0, options.discovered)
+        .map((i) => [seenKey(i), true as const]),
+    );
   }
   state.achievements = [...(options.achievements ?? [])];
   adsLeft = options.adsLeft ?? 6;

@@ -10,7 +10,8 @@ export default defineConfig({
   plugins: [artAssets()],
   logLevel: "warn",
   build: {
-    outDir: process.env.REWARDS_HARNESS_OUT ?? join(import.meta.dirname, "..", "..", ".out", "rewards-harness"),
+    outDir:
+      process.env.REWARDS_HARNESS_OUT ?? join(import.meta.dirname, "..", "..", ".out", "rewards-harness"),
     emptyOutDir: true,
     target: "es2022",
     chunkSizeWarningLimit: 2500,
