@@ -26,6 +26,7 @@ describe("claimDaily", () => {
     expect(state.daily.streak).toBe(streak);
     expect(state.daily.total).toBe(total);
     expect(state.daily.day).toBe(`2027-06-${String(days.at(-1)).padStart(2, "0")}`);
+    expect(trackRows(state)[0]!.state).toBe(total >= 8 ? "open" : "locked");
   });
 
   it("pays once a calendar day, and again just after local midnight", () => {
