@@ -3,6 +3,7 @@ import { newGame, playOnce, requestBeat, type StoryLine } from "../../rules";
 import type { BoardScene } from "../BoardScene";
 import { overlayHost, storyHost } from "../hosts";
 import { type MapMode, screens } from "../screens";
+import type { SceneServices } from "../services";
 
 const RESET_INTRO_DELAY_MS = 400;
 const SCRIPT_DELAY_MS = 400;
@@ -25,21 +26,35 @@ export function resetBoard(scene: BoardScene): void {
 
 /** Plays the island's intro when it has not been seen, then continues. */
 export function playIntro(scene: BoardScene, then: () => void): void {
-  const lines = requestBeat(scene.state, "intro", screens.storyTable());
+  playIslandIntro(scene.services, then);
+}
+
+/**
+ * The current island's intro over whatever is on screen, when it has not been seen: it is marked
+ * seen and saved before the first line shows, so a reload in the middle never plays it again.
+ * Without it `then` runs at once. For the launch, a new game and the landing on a new island.
+ */
+export function playIslandIntro(services: SceneServices, then: () => void): void {
+  const lines = requestBeat(services.state(), "intro", screens.storyTable());
   if (!lines) {
     then();
     return;
   }
-  scene.save();
-  screens.playStory(storyHost(scene.services), lines, then);
+  services.save();
+  screens.playStory(storyHost(services), lines, then);
 }
 
 /** Plays a script once per game, a moment after it is asked for. */
 export function playScript(scene: BoardScene, key: string, lines: readonly StoryLine[]): void {
-  const once = playOnce(scene.state, key, lines);
+  playScriptOnce(scene.services, key, lines);
+}
+
+/** Plays a script with a seen-key (the map's) once per game, 400 ms after it is asked for, saved first. */
+export function playScriptOnce(services: SceneServices, key: string, lines: readonly StoryLine[]): void {
+  const once = playOnce(services.state(), key, lines);
   if (!once) return;
-  scene.save();
-  scene.time.delayedCall(SCRIPT_DELAY_MS, () => screens.playStory(storyHost(scene.services), once, () => {}));
+  services.save();
+  services.after(SCRIPT_DELAY_MS, () => screens.playStory(storyHost(services), once, () => {}));
 }
 
 /**
