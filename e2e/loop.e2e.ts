@@ -63,10 +63,12 @@ function savedGame(change: (state: GameState) => void): string {
   return text;
 }
 
-async function openBoard(saved?: string, size: { width: number; height: number } = PHONE) {
+async function openBoard(saved?: string, size: { width: number; height: number } = PHONE, home = false) {
   const storage = saved ? { ...ENGLISH, [SAVE_KEY]: saved } : ENGLISH;
   // No merge bubbles: a bubble takes the undo off the merge toast.
   const opened = await openPhone(browser, "", { ...size, storage, randomFloor: NO_BUBBLE });
+  // A game with a build waiting starts on the home view; its Merge button leads to the board.
+  if (home) await opened.page.locator(".home-merge").tap();
   await boardShown(opened.page, layoutOf(size));
   return { ...opened, finger: await Finger.on(opened.page) };
 }
@@ -220,7 +222,7 @@ describe.each([
       state.coins = 50;
       state.stats.ordersDone = 1;
     });
-    const { context, page } = await openBoard(saved, size);
+    const { context, page } = await openBoard(saved, size, true);
     const { tip } = layout;
     const button = { x: tip.x + tip.w - 37 + 20, y: tip.y + tip.h / 2 };
     // The welcome toast covers the goal card for its first seconds.
