@@ -44,7 +44,7 @@ export function homeHost(services: SceneServices): HomeHost {
     ...overlayHost(services),
     onBuild: (id) => services.build(id),
     onMerge: () => services.closeHome(),
-    onDaily: () => screens.offerDaily(services),
+    onDaily: () => screens.pressDaily(services),
     onStory: () => services.openStorySheet(),
     onShop: () => services.openShop(),
     onMap: () => services.openMap("view"),
