@@ -286,6 +286,22 @@ export const MESSAGE_KEYS = [
   "otherTabBody",
   "playHere",
   "cannotSave",
+  "yourSave",
+  "exportSave",
+  "exportSaveDesc",
+  "importSave",
+  "importSaveDesc",
+  "importAskTitle",
+  "importAskBody",
+  "importReplace",
+  "importedTitle",
+  "importedBody",
+  "importFailTitle",
+  "importTooLarge",
+  "importUnreadable",
+  "importForeign",
+  "importNewer",
+  "exportFailed",
 ] as const;
 
 /** A flat message key, e.g. "ready_n". */
