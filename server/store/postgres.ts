@@ -89,7 +89,7 @@ export interface PostgresOptions {
 export async function openPostgresStore(options: PostgresOptions): Promise<ScoreStore> {
   const pool = new pg.Pool({
     connectionString: options.url,
-    max: options.poolSize ?? 16,
+    max: options.poolSize ?? 32,
     types,
     ...(options.schema ? { options: `-c search_path=${pgIdent(options.schema)}` } : {}),
   });

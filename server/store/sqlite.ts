@@ -28,9 +28,13 @@ export function openSqliteStore(file: string): ScoreStore {
   mkdirSync(dirname(file), { recursive: true });
   const db = openSqliteFile(file);
   db.exec(sqliteSchema);
+  // Checkpoints run on the helper thread (sqliteRankWorker.ts), never inside a push's commit.
+  db.pragma("wal_autocheckpoint = 0");
   const s = statements(db);
   const push = db.transaction((w: PushWrite): boolean => {
     const p = w.push;
+    const before = s.place.get(w.playerId) as { country: string; city: string } | undefined;
+    if (!before) return false;
     const changed = s.updatePlayer.run({
       id: w.playerId,
       seq: p.seq,
@@ -47,19 +51,38 @@ export function openSqliteStore(file: string): ScoreStore {
       now: w.now,
     }).changes;
     if (changed === 0) return false;
-    const country = s.country.get(w.playerId) as string;
+    const country = before.country;
     const city = cityKey(p.city);
+    // The board indexes hold the city: they are only touched when the player moved.
+    if (cityKey(before.city) !== city) s.moveCity.run(city, w.playerId);
     const startOf = (start: { key: string; score: number } | null, key: string) =>
       start && start.key === key ? Math.min(start.score, p.xp) : p.xp;
-    for (const [period, key, start] of [
-      ["week", w.weekKey, startOf(p.starts.week, w.weekKey)],
-      ["month", w.monthKey, startOf(p.starts.month, w.monthKey)],
-      ["all", "all", 0],
-    ] as const) {
-      s.upsertScore.run({ player: w.playerId, period, key, start, value: p.xp, country, city });
-    }
+    s.upsertScores.run({
+      player: w.playerId,
+      week: w.weekKey,
+      weekStart: startOf(p.starts.week, w.weekKey),
+      month: w.monthKey,
+      monthStart: startOf(p.starts.month, w.monthKey),
+      value: p.xp,
+      country,
+      city,
+    });
     return true;
   });
+  // Group commit: the pushes that arrive while the event loop is busy land in one transaction, each
+  // answered only after that transaction has committed.
+  let queue: { write: PushWrite; done: (stored: boolean) => void; fail: (error: unknown) => void }[] = [];
+  const flush = db.transaction((batch: typeof queue) => batch.map((item) => push(item.write)));
+  const drain = () => {
+    const batch = queue;
+    queue = [];
+    try {
+      const results = flush(batch);
+      batch.forEach((item, i) => item.done(results[i] ?? false));
+    } catch (error) {
+      for (const item of batch) item.fail(error);
+    }
+  };
   const remove = db.transaction((id: string) => {
     s.deleteScores.run(id);
     return s.deletePlayer.run(id).changes > 0;
@@ -80,6 +103,8 @@ export function openSqliteStore(file: string): ScoreStore {
     return worker;
   };
 
+  rankWorker();
+
   return {
     async createPlayer(player: NewPlayer) {
       s.insertPlayer.run({ ...player, sealed: player.sealed });
@@ -87,8 +112,11 @@ export function openSqliteStore(file: string): ScoreStore {
     async findPlayer(id): Promise<PlayerAuth | null> {
       return (s.findPlayer.get(id) as PlayerAuth | undefined) ?? null;
     },
-    async applyPush(write) {
-      return push(write);
+    applyPush(write) {
+      return new Promise<boolean>((done, fail) => {
+        if (queue.length === 0) setImmediate(drain);
+        queue.push({ write, done, fail });
+      });
     },
     async deletePlayer(id) {
       return remove(id);
@@ -172,17 +200,21 @@ function statements(db: Database.Database) {
        VALUES (@id, @sealed, @created, @country, @region, @city)`,
     ),
     findPlayer: db.prepare("SELECT sealed, seq FROM players WHERE id = ?"),
-    country: db.prepare("SELECT country FROM players WHERE id = ?").pluck(),
+    place: db.prepare("SELECT country, city FROM players WHERE id = ?"),
+    moveCity: db.prepare("UPDATE scores SET city = ? WHERE player = ?"),
     updatePlayer: db.prepare(
       `UPDATE players SET seq = @seq, name = @name, icon = @icon, city = @city, region = @region, level = @level,
          xp = @xp, crowns = @crowns, streak = @streak, app = @app, os = @os, pushed = @now
        WHERE id = @id AND seq < @seq`,
     ),
-    upsertScore: db.prepare(
-      `INSERT INTO scores (player, period, pkey, start, value, gain, country, city)
-       VALUES (@player, @period, @key, @start, @value, @value - @start, @country, @city)
+    // The week's, the month's and the all-time row in one statement.
+    upsertScores: db.prepare(
+      `INSERT INTO scores (player, period, pkey, start, value, gain, country, city) VALUES
+         (@player, 'week', @week, @weekStart, @value, @value - @weekStart, @country, @city),
+         (@player, 'month', @month, @monthStart, @value, @value - @monthStart, @country, @city),
+         (@player, 'all', 'all', 0, @value, @value, @country, @city)
        ON CONFLICT (player, period, pkey) DO UPDATE SET
-         value = excluded.value, gain = max(0, excluded.value - start), country = excluded.country, city = excluded.city`,
+         value = excluded.value, gain = max(0, excluded.value - start)`,
     ),
     deleteScores: db.prepare("DELETE FROM scores WHERE player = ?"),
     deletePlayer: db.prepare("DELETE FROM players WHERE id = ?"),

@@ -12,6 +12,10 @@ export function openSqliteFile(file: string, synchronous = process.env.BRINEFOLD
   db.pragma("journal_mode = WAL");
   db.pragma(`synchronous = ${synchronous === "FULL" ? "FULL" : "NORMAL"}`);
   db.pragma("busy_timeout = 5000");
+  // A million players make a file of a few hundred MB: keep the hot pages in memory.
+  db.pragma("cache_size = -262144");
+  db.pragma("mmap_size = 2147483648");
+  db.pragma("temp_store = MEMORY");
   db.pragma("foreign_keys = OFF");
   return db;
 }
