@@ -163,6 +163,11 @@ describe("the core loop, played by touch", () => {
       while (Date.now() < until) frames.push(await page.screenshot({ clip }));
       expect(frames.some((frame) => !frame.equals(still))).toBe(true);
     }
+    // The energy offer opens over the board; "Later" closes it and leaves the chip as it was.
+    const later = page.locator(".sheet-panel .bf-btn--plain");
+    await later.waitFor();
+    const box = await later.boundingBox();
+    if (box) await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
     await expect
       .poll(async () => (await page.screenshot({ clip })).equals(still), { timeout: 3000 })
       .toBe(true);
