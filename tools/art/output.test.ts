@@ -27,12 +27,21 @@ describe("the committed art set", () => {
     }
   });
 
+  it.each([
+    ["icon-192.png", 192],
+    ["icon-512.png", 512],
+    ["icon-maskable-512.png", 512],
+  ])("has the home-screen icon %s at %i pixels square", (icon, side) => {
+    expect(pngSize(join(ROOT, "assets", "icons", icon))).toEqual([side, side]);
+  });
+
   it("lists every output in its stamp", () => {
     const stamp = JSON.parse(readFileSync(join(ROOT, STAMP), "utf8"));
     const expected = [
       ...ART_KEYS.map((key) => `assets/art/${artFileName(key)}`),
       ...ATLAS_KEYS.flatMap((atlas) => [`assets/atlas/${atlas}.png`, `assets/atlas/${atlas}.json`]),
       ...["lost", "harbor", "grove", "meadow", "frost"].map((island) => `assets/scenes/scene-${island}.jpg`),
+      ...["icon-192.png", "icon-512.png", "icon-maskable-512.png"].map((icon) => `assets/icons/${icon}`),
     ].sort();
     expect(stamp.outputs).toEqual(expected);
   });
