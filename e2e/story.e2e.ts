@@ -3,10 +3,24 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { characterDef } from "../src/rules/catalogue";
+import { mulberry32 } from "../src/rules/random";
+import { serializeSave } from "../src/rules/save";
+import { newGame } from "../src/rules/setup";
 import { cellCenter } from "../src/scene/screen/layout";
+import { englishStory } from "../src/strings/en/story";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
-import { layoutOf, PHONE, type Phone, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
+import {
+  layoutOf,
+  PHONE,
+  type Phone,
+  readSaved,
+  SAVE_KEY,
+  SEED,
+  SMALL_PHONE,
+  TARGET_SEED,
+} from "./firstIsland";
 import { boardShown } from "./screen";
 import type {} from "./story-harness/api";
 import { Finger } from "./touch";
@@ -310,6 +324,55 @@ describe("the story in the game", () => {
     await expect.poll(() => markerOn(page)).toBe(1);
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(shotsDir, `story-game-${lang}-${phone.width}x${phone.height}.png`) });
+    await context.close();
+  });
+});
+
+describe("the island's closing story", () => {
+  it("plays the outro once the restoration dialog is closed, saved as seen first", async () => {
+    // The camp built, the hard order done, every tile but the seed's merge away from restored.
+    const state = newGame(mulberry32(1), Date.now());
+    state.tutorial = false;
+    state.story.seen.push("lost:intro");
+    state.projects.camp = { stage: 3 };
+    state.hardDone = 1;
+    state.milestones = 3;
+    // Fog stays over one corner cell, which the test reads to see the board drawn: 16 of 17 tiles.
+    state.cells = state.cells.map((cell, index) =>
+      index === 3 ? cell : cell?.kind === "fog" ? cell.hidden : cell?.kind === "rock" ? null : cell,
+    );
+    const saved = serializeSave(state);
+    expect(saved).not.toBeNull();
+    const { context, page } = await openPhone(browser, "", {
+      ...PHONE,
+      storage: { [LANGUAGE_STORE_KEY]: "en", [SAVE_KEY]: saved ?? "" },
+      keepStory: true,
+      randomFloor: 0.05,
+    });
+    const finger = await Finger.on(page);
+    const L = layoutOf(PHONE);
+    await boardShown(page, L);
+    await page.waitForTimeout(1500);
+    expect(await page.locator(".story").count()).toBe(0);
+    await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    const collect = page.getByRole("button", { name: "Collect" });
+    await collect.waitFor({ timeout: 10_000 });
+    expect(await page.locator(".story").count()).toBe(0);
+    const box = await collect.boundingBox();
+    await finger.tap({ x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 });
+    await expect.poll(() => page.locator(".story").count(), { timeout: 5000 }).toBe(1);
+    expect((await readStory(page))?.story.seen).toContain("lost:outro");
+    const names: string[] = [];
+    for (let line = 0; line < englishStory.chapters.lost.outro.length; line++) {
+      names.push(await page.locator(".story__name").innerText());
+      await page.locator(".story__skip").waitFor();
+      await expect.poll(() => markerOn(page)).toBe(1);
+      await finger.tap(onLayer);
+    }
+    expect(names).toEqual(
+      englishStory.chapters.lost.outro.map((line) => characterDef(line.who).name.toUpperCase()),
+    );
+    await expect.poll(() => page.locator(".story").count()).toBe(0);
     await context.close();
   });
 });
