@@ -209,3 +209,8 @@ export function islandDisplayName(
   const given = state.islandNames[island];
   return given !== undefined && given.trim() !== "" ? given : localName(island);
 }
+
+/** Keeps the picture of a restored island for its postcard, e.g. "data:image/jpeg;base64,…". */
+export function keepIslandPhoto(state: GameState, island: IslandId, photo: string): void {
+  state.islandPhotos[island] = photo;
+}

@@ -1,3 +1,4 @@
+import { decode } from "jpeg-js";
 import { describe, expect, it } from "vitest";
 import { encodeJpeg } from "./jpeg";
 import { blankBitmap } from "./png";
@@ -15,6 +16,13 @@ function segments(file: Buffer): { marker: number; body: Buffer }[] {
     if (marker === 0xda) break;
   }
   return found;
+}
+
+/** A picture of hashed bytes, whose scan is full of 0xFF. */
+function noise(width: number, height: number) {
+  const image = blankBitmap(width, height);
+  for (let i = 0; i < image.data.length; i++) image.data[i] = (i * 2654435761) >>> 24;
+  return image;
 }
 
 function scanData(file: Buffer): Buffer {
@@ -41,16 +49,46 @@ describe("the JPEG writer", () => {
     expect([...frame.subarray(5)]).toEqual([3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]);
   });
 
-  it("stuffs a zero after every 0xFF byte inside the scan", () => {
-    const image = blankBitmap(64, 64);
-    for (let i = 0; i < image.data.length; i++) image.data[i] = (i * 2654435761) >>> 24;
-    const scan = scanData(encodeJpeg(image, 95));
-    for (let i = 0; i < scan.length; i++) if (scan[i] === 0xff) expect(scan[i + 1]).toBe(0);
+  it("stuffs a zero after every 0xFF byte of a noisy scan, which a decoder then reads back", () => {
+    const image = noise(64, 64);
+    const file = encodeJpeg(image, 95);
+    const scan = scanData(file);
+    const ffs = scan.reduce((n, byte) => n + (byte === 0xff ? 1 : 0), 0);
+    expect(ffs).toBeGreaterThan(0);
+    expect(scan.filter((byte, i) => byte === 0xff && scan[i + 1] !== 0)).toHaveLength(0);
+    const decoded = decode(file, { useTArray: true });
+    expect([decoded.width, decoded.height]).toEqual([64, 64]);
+  });
+
+  it.each([
+    ["a gradient at quality 85", 85, 3, 24],
+    ["a gradient at quality 95", 95, 2.5, 16],
+  ])("keeps the picture: %s decodes within its error bound", (_, quality, meanBound, maxBound) => {
+    const width = 941;
+    const height = 37;
+    const image = blankBitmap(width, height);
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const at = 4 * (y * width + x);
+        image.data.set([(x * 255) / width, (y * 255) / height, 128 + 100 * Math.sin(x / 40), 255], at);
+      }
+    }
+    const decoded = decode(encodeJpeg(image, quality), { useTArray: true });
+    expect([decoded.width, decoded.height]).toEqual([width, height]);
+    let sum = 0;
+    let max = 0;
+    for (let i = 0; i < image.data.length; i++) {
+      if (i % 4 === 3) continue;
+      const error = Math.abs((image.data[i] ?? 0) - (decoded.data[i] ?? 0));
+      sum += error;
+      max = Math.max(max, error);
+    }
+    expect(sum / ((image.data.length * 3) / 4)).toBeLessThan(meanBound);
+    expect(max).toBeLessThan(maxBound);
   });
 
   it("makes smaller files at lower quality", () => {
-    const image = blankBitmap(128, 128);
-    for (let i = 0; i < image.data.length; i++) image.data[i] = (i * 2654435761) >>> 24;
+    const image = noise(128, 128);
     expect(encodeJpeg(image, 40).length).toBeLessThan(encodeJpeg(image, 90).length);
   });
 });

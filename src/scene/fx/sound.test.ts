@@ -32,13 +32,13 @@ describe("effect notes", () => {
     [
       "the fanfare",
       effectNotes.fanfare(),
-      [0, 4, 7, 12].map((s, k) => ({
-        freq: Math.round(392 * 2 ** (s / 12) * 10) / 10,
-        duration: 0.08,
-        wave: "triangle" as const,
-        gain: 0.12,
-        delay: Math.round(k * 0.06 * 1000) / 1000,
-      })),
+      // G4, B4, D5 and G5, 60 ms apart.
+      [
+        { freq: 392, duration: 0.08, wave: "triangle", gain: 0.12, delay: 0 },
+        { freq: 493.9, duration: 0.08, wave: "triangle", gain: 0.12, delay: 0.06 },
+        { freq: 587.3, duration: 0.08, wave: "triangle", gain: 0.12, delay: 0.12 },
+        { freq: 784, duration: 0.08, wave: "triangle", gain: 0.12, delay: 0.18 },
+      ],
     ],
     [
       "the chime",

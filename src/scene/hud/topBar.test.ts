@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { makeState } from "../../rules/boardFixture";
-import type { EnergyModeId } from "../../rules/catalogue";
+import { type EnergyModeId, energyMode } from "../../rules/catalogue";
 import { formatTimer, hudTexts } from "./topBar";
 
 describe("formatTimer", () => {
@@ -20,8 +20,7 @@ describe("hudTexts", () => {
   /** A state in an energy mode with the next point due in `leftMs`. */
   const withEnergy = (mode: EnergyModeId, energy: number, leftMs = 64_000) => {
     const state = makeState({ settings: { energyMode: mode }, energy });
-    const regenMs = mode === "design" ? 180_000 : mode === "fast" ? 2000 : 1000;
-    state.lastRegenAt = NOW - (regenMs - leftMs);
+    state.lastRegenAt = NOW - (energyMode(mode).regenMs - leftMs);
     return state;
   };
 

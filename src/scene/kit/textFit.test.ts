@@ -31,19 +31,49 @@ describe("fitText", () => {
     expect(text.startsWith(target.text.slice(0, -1))).toBe(true);
     expect(target.text.length).toBeGreaterThan(4);
   });
+
+  it.each([
+    ["Tamil", "விதையை இன்னொரு விதையின் மேல் இழுத்து விடுங்கள்"],
+    ["Malayalam", "തുള്ളുന്ന വിത്ത് മറ്റൊരു വിത്തിലേക്ക് വലിച്ചിടുക"],
+    ["Hindi", "उछलते बीज को दूसरे बीज पर खींचें और छोड़ें"],
+  ])("cuts %s text between syllables, never inside one", (_, text) => {
+    const whole = Array.from(
+      new Intl.Segmenter("en", { granularity: "grapheme" }).segment(text),
+      (s) => s.segment,
+    );
+    for (const wrap of [40, 55, 70, 85]) {
+      const target = new FakeText(wrap);
+      fitText(target, text, SIZES, 12);
+      const kept = target.text.slice(0, -1);
+      // The kept start ends where one of the text's clusters ends.
+      const ends = whole.map((_, n) =>
+        whole
+          .slice(0, n + 1)
+          .join("")
+          .trimEnd(),
+      );
+      expect(ends).toContain(kept);
+    }
+  });
 });
 
 describe("fitWidth", () => {
   it.each([
-    ["keeps the size of a label that fits", "Undo", 64, 11.5],
-    ["shrinks a long label to the largest half step that fits", "செயல்தவிர்", 64, 10.5],
-    ["stops at the smallest size, however long the label", "a label far too long for any button", 64, 7],
-  ])("%s", (_, text, room, size) => {
+    ["keeps the size of a label that fits", "Undo", 64, 11.5, true],
+    ["shrinks a long label to the largest half step that fits", "செயல்தவிர்", 64, 10.5, true],
+    [
+      "stops at the smallest size, however long the label",
+      "a label far too long for any button",
+      64,
+      7,
+      false,
+    ],
+  ])("%s", (_, text, room, size, fits) => {
     const target = new FakeLabel();
     expect(fitWidth(target, text, 11.5, room)).toBe(size);
     expect(target.size).toBe(size);
     expect(target.text).toBe(text);
-    if (size > 7) expect(target.width).toBeLessThanOrEqual(room);
+    expect(target.width <= room).toBe(fits);
   });
 });
 

@@ -10,6 +10,14 @@ export interface FitTarget {
 
 const ELLIPSIS = "…";
 
+const graphemes =
+  typeof Intl.Segmenter === "function" ? new Intl.Segmenter(undefined, { granularity: "grapheme" }) : null;
+
+/** The text's user-perceived characters, so a cut never splits a Tamil or Malayalam syllable or an emoji. */
+export function clusters(text: string): string[] {
+  return graphemes ? Array.from(graphemes.segment(text), (part) => part.segment) : Array.from(text);
+}
+
 /**
  * Sets the text at the largest of `sizes` (largest first) whose wrapped block is at most `room` high.
  * When even the smallest is too tall, keeps the longest start of the text that fits with an ellipsis.
@@ -23,7 +31,7 @@ export function fitText(target: FitTarget, text: string, sizes: readonly number[
     target.setText(text);
     if (target.height <= room) return size;
   }
-  const chars = Array.from(text);
+  const chars = clusters(text);
   const cut = (n: number) => `${chars.slice(0, n).join("").trimEnd()}${ELLIPSIS}`;
   let low = 0;
   let high = chars.length;

@@ -4,6 +4,7 @@ import {
   completeIsland,
   islandDef,
   islandDisplayName,
+  keepIslandPhoto,
   nextIsland,
   nextProject,
   projectDef,
@@ -105,7 +106,7 @@ function islandRestored(scene: ResultHost): boolean {
       ui: true,
     });
     screens.snapIsland(scene.services, (photo) => {
-      scene.state.islandPhotos[island] = photo;
+      keepIslandPhoto(scene.state, island, photo);
       scene.save();
     });
     const next = nextIsland(island);

@@ -109,9 +109,23 @@ function dispatch(
       burst(scene, cellCenter(scene.L, result.index), Colors.white, { ...POP_BURST, delay: 0 });
       scene.sfx.open();
       break;
-    default:
+    case "none":
+    case "move":
+    case "swap":
+    case "store":
+    case "fogInfo":
+    case "projectInfo":
+    case "bought":
+      // Their redraw is the board's sync and their message the toast; nothing more to play.
       break;
+    default:
+      unhandled(result);
   }
+}
+
+/** Fails to compile when a result type has no case above. */
+function unhandled(result: never): never {
+  throw new Error(`no feedback for the result ${JSON.stringify(result)}`);
 }
 
 function recycled(scene: ResultHost, result: ResultOf<"recycle">): void {
