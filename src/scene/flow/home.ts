@@ -3,16 +3,28 @@
  * and the treasure on its shore.
  */
 import { takeTreasure } from "../../rules";
-import type { BoardScene } from "../BoardScene";
 import { homeHost } from "../hosts";
-import { screens } from "../screens";
+import type { ToastMessage } from "../messages";
+import { stripLeadingPictograph } from "../notices/toastLayout";
+import { type HomeView, screens } from "../screens";
 import type { SceneServices } from "../services";
+
+/** What opening and closing the home view needs of the scene. */
+export interface HomeFlowHost {
+  home: HomeView | null;
+  readonly uiRoot: HTMLElement;
+  readonly services: SceneServices;
+  /** The scene's systems, whose visibility stops the board's drawing behind the view. */
+  readonly sys: { setVisible(shown: boolean): unknown };
+  clearMarks(): void;
+  coverCanvas(hidden: boolean): void;
+}
 
 /** The treasure's reward flies from here when the chest is no longer drawn: half across, 40% down. */
 const TREASURE_FALLBACK = { x: 0.5, y: 0.4 };
 
 /** Opens the home view over the board, or only refreshes it when it is shown already. */
-export function openHome(scene: BoardScene): void {
+export function openHome(scene: HomeFlowHost): void {
   if (scene.home) {
     scene.home.refresh();
     return;
@@ -24,13 +36,27 @@ export function openHome(scene: BoardScene): void {
 }
 
 /** Closes the home view and draws the board again. */
-export function closeHome(scene: BoardScene): void {
+export function closeHome(scene: HomeFlowHost): void {
   scene.home?.close();
   scene.home = null;
   showBoard(scene, true);
 }
 
-function showBoard(scene: BoardScene, shown: boolean): void {
+/**
+ * The board's toast is not seen behind the home view: while the view is shown its message (a stage
+ * built, a refusal) shows on the view instead. Whether it did.
+ */
+export function noticeOnHome(
+  scene: HomeFlowHost,
+  message: ToastMessage | null,
+  icon: string | null,
+): boolean {
+  if (!scene.home || !message) return false;
+  scene.home.notice(icon ? stripLeadingPictograph(message.title) : message.title, message.body, icon);
+  return true;
+}
+
+function showBoard(scene: HomeFlowHost, shown: boolean): void {
   scene.sys.setVisible(shown);
   scene.coverCanvas(!shown);
 }

@@ -1,16 +1,38 @@
 /** The scene's story and screen flows: a new game, the island's intro, one-off scripts and the sea map. */
-import { newGame, playOnce, requestBeat, type StoryLine } from "../../rules";
-import type { BoardScene } from "../BoardScene";
+import type Phaser from "phaser";
+import { type GameState, newGame, playOnce, requestBeat, type StoryLine } from "../../rules";
+import type { Strings } from "../../strings";
 import { overlayHost, storyHost } from "../hosts";
+import type { ToastMessage } from "../messages";
 import { type MapMode, screens } from "../screens";
 import type { SceneServices } from "../services";
+
+/** What the story and screen flows need of the scene: the game, its timers, the home view and a rebuild. */
+export interface FlowHost {
+  state: GameState;
+  readonly strings: Strings;
+  readonly random: () => number;
+  now(): number;
+  readonly time: Phaser.Time.Clock;
+  readonly services: SceneServices;
+  readonly dialogs: { clear(): void };
+  /** Cells of free pieces waiting for the home view to close. */
+  pendingPops: number[];
+  readonly home: object | null;
+  save(): void;
+  /** Draws the whole play screen again from the state. */
+  build(): void;
+  closeHome(): void;
+  coverCanvas(hidden: boolean): void;
+  showToast(message: ToastMessage | null, icon: string | null): void;
+}
 
 const RESET_INTRO_DELAY_MS = 400;
 const SCRIPT_DELAY_MS = 400;
 
 /** A new game from the settings sheet: a fresh island, keeping the settings. */
-export function resetBoard(scene: BoardScene): void {
-  scene.state = newGame(Math.random, Date.now(), scene.state.settings);
+export function resetBoard(scene: FlowHost): void {
+  scene.state = newGame(scene.random, scene.now(), scene.state.settings);
   scene.dialogs.clear();
   scene.save();
   scene.build();
@@ -25,7 +47,7 @@ export function resetBoard(scene: BoardScene): void {
 }
 
 /** Plays the island's intro when it has not been seen, then continues. */
-export function playIntro(scene: BoardScene, then: () => void): void {
+export function playIntro(scene: FlowHost, then: () => void): void {
   playIslandIntro(scene.services, then);
 }
 
@@ -45,7 +67,7 @@ export function playIslandIntro(services: SceneServices, then: () => void): void
 }
 
 /** Plays a script once per game, a moment after it is asked for. */
-export function playScript(scene: BoardScene, key: string, lines: readonly StoryLine[]): void {
+export function playScript(scene: FlowHost, key: string, lines: readonly StoryLine[]): void {
   playScriptOnce(scene.services, key, lines);
 }
 
@@ -61,7 +83,7 @@ export function playScriptOnce(services: SceneServices, key: string, lines: read
  * Covers the board with the sea map; the board shows again when it closes, unless the home view is
  * open. The first viewing plays the map's introduction over it, the first sailing the sailing line.
  */
-export function openMap(scene: BoardScene, mode: MapMode): void {
+export function openMap(scene: FlowHost, mode: MapMode): void {
   scene.coverCanvas(true);
   screens.openSeaMap(overlayHost(scene.services), mode, () => {
     if (!scene.home) scene.coverCanvas(false);
