@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex, dayKey } from "../src/rules/board";
+import { completeIslandForDev } from "../src/rules/dev";
 import { mulberry32 } from "../src/rules/random";
 import { milestoneThresholds, restorationCount } from "../src/rules/restoration";
 import { xpForLevel } from "../src/rules/rewards";
@@ -407,6 +408,7 @@ interface Saved {
   energy: number;
   gems: number;
   milestones: number;
+  islandsDone: string[];
   ads: { day: string; watched: number };
   stats: { merges: number; spawns: number };
 }
@@ -452,13 +454,18 @@ function giftsBelow(state: GameState): void {
   }
 }
 
-async function openGame(saved: string, size: Phone = PHONE, lang = "en") {
+/** Opens the game on a saved record; `fogged` false for a board whose top row holds no fog to wait for. */
+async function openGame(saved: string, size: Phone = PHONE, lang = "en", fogged = true) {
   const opened = await openPhone(browser, "", {
     ...size,
     storage: { [LANGUAGE_STORE_KEY]: lang, [SAVE_KEY]: saved },
     randomFloor: 0.05,
   });
-  await boardShown(opened.page, layoutOf(size));
+  if (fogged) await boardShown(opened.page, layoutOf(size));
+  else
+    await opened.page.waitForFunction(() => document.querySelector("#game canvas") !== null, undefined, {
+      timeout: 20_000,
+    });
   return { ...opened, finger: await Finger.on(opened.page), L: layoutOf(size) };
 }
 
@@ -557,6 +564,29 @@ describe("the reward dialogs in the game", () => {
     await page.screenshot({ path: join(shotsDir, "game-doubled-390x844.png") });
     await context.close();
   }, 60_000);
+});
+
+describe("the dialog queue in the game", () => {
+  it("shows the island's dialog only after the milestone dialog of the same merge is collected", async () => {
+    const saved = savedGame((state) => {
+      completeIslandForDev(state);
+      state.milestones = 0;
+    });
+    const { context, page, finger, L } = await openGame(saved, PHONE, "en", false);
+    await page.waitForTimeout(1500);
+    await mergeSeeds(page, finger, L);
+    await page.locator(".sheet-panel").waitFor();
+    expect((await dialogTexts(page)).title).toBe("Restoration milestone!");
+    // The island's dialog is queued 400 ms after the merge and waits its turn.
+    await page.waitForTimeout(1200);
+    expect(await dialogTexts(page)).toMatchObject({ title: "Restoration milestone!", panels: 1 });
+    expect(await readSave(page)).toMatchObject({ islandsDone: ["lost"] });
+
+    await tapButton(page, finger, "Collect");
+    await expect.poll(async () => (await dialogTexts(page)).title).toBe("Lost Island restored!");
+    expect((await dialogTexts(page)).buttons).toEqual(["Watch ad · 2×", "Collect"]);
+    await context.close();
+  });
 });
 
 describe("the launch and level-up dialogs in the game", () => {
