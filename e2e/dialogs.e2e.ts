@@ -718,7 +718,9 @@ describe("screenshots of the game's dialogs", () => {
     mkdirSync(shotsDir, { recursive: true });
     const name = `${lang}-${phone.width}x${phone.height}`;
     const energy = await openGame(
-      savedGame((state) => void (state.energy = 0)),
+      savedGame((state) => {
+        state.energy = 0;
+      }),
       phone,
       lang,
     );
