@@ -3,7 +3,16 @@ import type { DialogSpec } from "../../overlays/sheets/types";
 import { adsPerDay, type GameState, type Reward } from "../../rules";
 import { makeState, piece, TEST_NOW, testContext } from "../../rules/fixture";
 import type { ToastMessage } from "../messages";
-import { buy, celebrateLevel, offerBubble, offerEnergy, offerSail, rewardDialog, watchAd } from "./index";
+import {
+  buy,
+  celebrateLevel,
+  demo,
+  offerBubble,
+  offerEnergy,
+  offerSail,
+  rewardDialog,
+  watchAd,
+} from "./index";
 import type { OfferHost, RewardOffer } from "./types";
 
 const FROM = { x: 100, y: 200 };
@@ -310,5 +319,42 @@ describe("the voyage offer", () => {
     expect(f.labels()).toEqual(["Set sail [primary]", "Stay a little longer [plain]"]);
     await f.press("Set sail");
     expect(f.calls).toEqual(["sail"]);
+  });
+});
+
+describe("the developer tools", () => {
+  it.each([
+    {
+      kind: "energy",
+      calls: ["hud", "save"],
+      flown: [{ from: CENTRE, reward: { energy: 100, coins: 0 } }],
+      energy: 150,
+      coins: 0,
+    },
+    {
+      kind: "coins",
+      calls: ["hud", "save"],
+      flown: [{ from: CENTRE, reward: { energy: 0, coins: 500 } }],
+      energy: 0,
+      coins: 2500,
+    },
+    { kind: "map", calls: ["map:view", "hud", "save"], flown: [], energy: 0, coins: 0 },
+    { kind: "complete", calls: ["syncAll", "afterAction"], flown: [], energy: 0, coins: 0 },
+  ] as const)("$kind: $calls", ({ kind, calls, flown, energy, coins }) => {
+    const f = fixture();
+    f.state.energy = 0;
+    f.state.coins = 0;
+    demo(f.host, kind);
+    expect(f.calls).toEqual(calls);
+    expect(f.flown).toEqual(flown);
+    expect([f.state.energy, f.state.coins]).toEqual([energy, coins]);
+  });
+
+  it("blows a bubble into an empty cell and pops it in", () => {
+    const f = fixture();
+    demo(f.host, "bubble");
+    const cell = f.state.cells.findIndex((c) => c?.kind === "bubble");
+    expect(cell).toBeGreaterThanOrEqual(0);
+    expect(f.calls).toEqual([`pop:${cell}`, "hud", "save"]);
   });
 });
