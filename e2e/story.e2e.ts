@@ -57,6 +57,8 @@ interface HarnessOptions {
   readonly reducedMotion?: boolean;
   /** Runs before the page's scripts: e.g. to watch the typed text from the first step. */
   readonly init?: () => void;
+  /** A picture file the server answers with 404, e.g. "char-kai-surprised.png". */
+  readonly missingFile?: string;
 }
 
 async function openHarness(options: HarnessOptions = {}): Promise<{ page: Page; finger: Finger }> {
@@ -69,6 +71,8 @@ async function openHarness(options: HarnessOptions = {}): Promise<{ page: Page; 
     reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
   });
   if (options.init) await context.addInitScript(options.init);
+  if (options.missingFile)
+    await context.route(`**/${options.missingFile}`, (route) => route.fulfill({ status: 404 }));
   const page = await context.newPage();
   await page.goto(`${base}${options.query ?? ""}`);
   await page.waitForFunction(() => window.storyHarness?.ready === true, undefined, { timeout: 30_000 });
@@ -184,11 +188,17 @@ describe("the story player", () => {
     await page.context().close();
   });
 
-  it("shows the neutral portrait when the mood's picture is missing", async () => {
-    const { page } = await openHarness({ query: "?without=char-kai-surprised" });
+  it.each([
+    ["is not in the art set", { query: "?without=char-kai-surprised" }],
+    ["fails to load", { missingFile: "char-kai-surprised.png" }],
+  ])("shows the neutral portrait when the mood's picture %s", async (_case, options) => {
+    const { page } = await openHarness(options);
     await expect
       .poll(() => page.locator(".story__portrait").getAttribute("src"))
       .toMatch(/char-kai-neutral\.png$/);
+    await expect
+      .poll(() => page.locator(".story__portrait").evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await page.context().close();
   });
 
@@ -256,6 +266,12 @@ describe("the story in the game", () => {
     const { context, page, finger } = await openGame(PHONE);
     // Seen and saved before the first line shows.
     expect((await readStory(page))?.story.seen).toEqual(["lost:intro"]);
+    // A drag across the board while the scene plays reaches nothing beneath it.
+    const L = layoutOf(PHONE);
+    await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    expect(await page.locator(".story__name").innerText()).toBe("KAI");
+    // The browser takes a touch that follows a drag at once for the drag's tail, not a tap.
+    await page.waitForTimeout(300);
     const names: string[] = [];
     for (let line = 0; line < INTRO_LINES; line++) {
       names.push(await page.locator(".story__name").innerText());
@@ -265,8 +281,8 @@ describe("the story in the game", () => {
     }
     expect(names).toEqual(["KAI", "GRANDMA MIRA", "GRANDMA MIRA", "PIP"]);
     await expect.poll(() => page.locator(".story").count()).toBe(0);
-    const L = layoutOf(PHONE);
     await boardShown(page, L);
+    expect((await readStory(page))?.stats.merges).toBe(0);
     await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
     await expect.poll(async () => (await readStory(page))?.stats.merges).toBe(1);
     expect((await readStory(page))?.story.seen).toEqual(["lost:intro"]);
