@@ -12,6 +12,7 @@ import { keepStorageOnceBuilt, storageKeeper } from "./platform/persistence";
 import { preferredBackEnd } from "./platform/renderer";
 import { readSafeInsets } from "./platform/safeInsets";
 import { browserLocks, claimSave, windowStorageEvents } from "./platform/saveOwner";
+import { browserSettingsDevice } from "./platform/settingsDevice";
 import { browserVibrator } from "./platform/vibration";
 import { documentVisibility } from "./platform/visibility";
 import { webAudioPlatform } from "./platform/webAudio";
@@ -69,5 +70,6 @@ else
         vibrator: browserVibrator(),
         clock: Date.now,
         random: Math.random,
+        device: browserSettingsDevice(store),
       }),
   });

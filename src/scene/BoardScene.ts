@@ -1,5 +1,6 @@
 /** The one scene of the game: it owns the state and wires the play screen's modules together. */
 import Phaser from "phaser";
+import type { SettingsDevice } from "../overlays/settings/host";
 import type { PageVisibility } from "../platform/visibility";
 import {
   type ActionResult,
@@ -28,6 +29,7 @@ import { drawBackdrop, drawDecorations } from "./board/island";
 import { drawMarkLayers, emptyHighlights, type Highlights, pairCells } from "./board/marks";
 import { bakeTurf } from "./board/turf";
 import { closeHome, openHome } from "./flow/home";
+import { importGame } from "./flow/import";
 import { afterLaunch, hasTodo } from "./flow/launch";
 import { openMap, playIntro, resetBoard } from "./flow/story";
 import { tick } from "./flow/tick";
@@ -35,7 +37,7 @@ import { flyReward } from "./fx/flights";
 import { type BuzzPattern, buzz, type Vibrator } from "./fx/haptics";
 import { SoundEffects, type SoundPlatform } from "./fx/sound";
 import { forgetGuidance, type SeedBounce, syncTutorial } from "./guide/hand";
-import { overlayHost, sheetHost } from "./hosts";
+import { overlayHost, settingsHost, sheetHost } from "./hosts";
 import { type DockViews, drawWorkshop } from "./hud/dock";
 import { drawGoalCard, type GoalViews, syncGoalCard } from "./hud/goalCard";
 import { drawOrders, emptyOrderViews, type OrderViews } from "./hud/orderCards";
@@ -84,6 +86,8 @@ export interface SceneDeps {
   readonly clock: () => number;
   /** A uniform random number in [0, 1): the only random source the scene draws from. */
   readonly random: () => number;
+  /** The clipboard, save files, developer flag and restart of the settings sheet. */
+  readonly device: SettingsDevice;
 }
 
 /** The art registry as the scene uses it. */
@@ -184,6 +188,7 @@ export class BoardScene extends Phaser.Scene {
   private readonly visibility: PageVisibility;
   private readonly vibrator: Vibrator;
   private readonly clock: () => number;
+  private readonly device: SettingsDevice;
   /** The scene's random source, handed to every rules operation. */
   readonly random: () => number;
   /** The canvas size of the last build, to rebuild only when it changed. */
@@ -202,6 +207,7 @@ export class BoardScene extends Phaser.Scene {
     this.vibrator = deps.vibrator;
     this.clock = deps.clock;
     this.random = deps.random;
+    this.device = deps.device;
     this.sfx = new SoundEffects(deps.sound);
     this.pointer = new PointerInput(scenePointerHost(this));
     this.services = this.makeServices();
@@ -240,6 +246,8 @@ export class BoardScene extends Phaser.Scene {
       build: (id) => this.buildTask(id),
       settingsChanged: () => this.onSettingsChanged(),
       resetGame: () => this.resetBoard(),
+      importGame: (state) => importGame(this, state),
+      device: this.device,
       openHome: () => this.openHome(),
       closeHome: () => this.closeHome(),
       openMap: (mode) => this.openMap(mode),
@@ -500,7 +508,7 @@ export class BoardScene extends Phaser.Scene {
   }
 
   openSettings(): void {
-    screens.openSettings(this.sheets, sheetHost(this.services));
+    screens.openSettings(this.sheets, settingsHost(this.services));
   }
 
   /** Pays for the next stage of a project; the home view, its project dialog and the story sheet call it. */

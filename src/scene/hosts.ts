@@ -5,6 +5,7 @@
 
 import type { HomeHost } from "../overlays/home/host";
 import type { OverlayHost, OverlaySound } from "../overlays/host";
+import type { SettingsHost } from "../overlays/settings/host";
 import type { SheetHost } from "../overlays/sheets";
 import type { StoryHost } from "../overlays/story/storyHost";
 import { canCollectOrder } from "../rules";
@@ -84,5 +85,19 @@ export function sheetHost(services: SceneServices): SheetHost {
     onClaimAchievement: (id, point) => screens.claimAchievement(services, id, point),
     onFreeEnergy: () => screens.freeEnergy(services),
     adsLeft: () => screens.adsLeft(services.state(), services.now()),
+  };
+}
+
+/** The settings sheet's table: the sheets' moves, the device pieces, the language restart and the import. */
+export function settingsHost(services: SceneServices): SettingsHost {
+  return {
+    ...sheetHost(services),
+    device: services.device,
+    onLanguage: (id) => {
+      services.strings.setLanguage(id);
+      services.save();
+      services.device.restart();
+    },
+    onImport: (state) => services.importGame(state),
   };
 }

@@ -7,13 +7,17 @@
 
 import { online } from "../online/browser";
 import type { ScoreSnapshot } from "../online/types";
+import { openBook as openBookSheet } from "../overlays/book";
 import { DemoAdPlayer } from "../overlays/demoAd";
 import { type HomeHost, HomeView } from "../overlays/home";
 import { openProjectDialog } from "../overlays/home/projectDialog";
 import type { OverlayHost } from "../overlays/host";
+import { openSettings as openSettingsSheet, type SettingsHost } from "../overlays/settings";
 import { type DemoKind, type SheetHost, SheetManager } from "../overlays/sheets";
+import { openShop as openShopSheet } from "../overlays/shop";
 import { playStory as playStoryScene } from "../overlays/story/stage";
 import type { StoryHost } from "../overlays/story/storyHost";
+import { openStory } from "../overlays/storyLog";
 import { openGoals as openGoalsSheet } from "../rewards/sheets";
 import {
   adsLeft,
@@ -57,11 +61,17 @@ export const screens = {
     return new DemoAdPlayer(root);
   },
   /** Shop sheet. */
-  openShop(_sheets: SheetManager, _host: SheetHost): void {},
+  openShop(sheets: SheetManager, host: SheetHost): void {
+    openShopSheet(sheets, host);
+  },
   /** Settings sheet. */
-  openSettings(_sheets: SheetManager, _host: SheetHost): void {},
+  openSettings(sheets: SheetManager, host: SettingsHost): void {
+    openSettingsSheet(sheets, host);
+  },
   /** Story log sheet. */
-  openStorySheet(_sheets: SheetManager, _host: SheetHost): void {},
+  openStorySheet(sheets: SheetManager, host: SheetHost): void {
+    openStory(sheets, host);
+  },
   /** The settings sheet's developer tools. */
   runDemo(services: SceneServices, id: DemoKind): void {
     offers.demo(offerHost(services), id);
@@ -181,8 +191,10 @@ export const screens = {
     rewards.refreshGoals(host.getState(), host.now());
     openGoalsSheet(sheets, host, day);
   },
-  /** Collection book sheet. */
-  openBook(_sheets: SheetManager, _host: SheetHost): void {},
+  /** Collection book sheet, on its items tab. */
+  openBook(sheets: SheetManager, host: SheetHost): void {
+    openBookSheet(sheets, host);
+  },
   /** The project dialog of the home view: its stars, what it is, and Build when it can be paid. */
   projectDialog(sheets: SheetManager, host: SheetHost, id: ProjectId): void {
     openProjectDialog(sheets, host, id);

@@ -3,6 +3,7 @@
  * voyage) and the hosts of the overlay screens are built on, instead of the scene class. Every move
  * here runs its rule in the scene and gives the feedback the board gives for it.
  */
+import type { SettingsDevice } from "../overlays/settings/host";
 import type { ActionResult, CheerKind, GameState, ProjectId, Reward, RuleContext } from "../rules";
 import type { Strings } from "../strings";
 import type { BuzzPattern } from "./fx/haptics";
@@ -64,6 +65,10 @@ export interface SceneServices {
   settingsChanged(): void;
   /** The settings sheet confirmed a new game. */
   resetGame(): void;
+  /** The settings sheet confirmed an imported game: it replaces the current one. */
+  importGame(state: GameState): void;
+  /** The clipboard, save files, developer flag and restart the settings sheet uses. */
+  readonly device: SettingsDevice;
   openHome(): void;
   closeHome(): void;
   openMap(mode: MapMode): void;
