@@ -137,6 +137,26 @@ describe.each(stores)("the score service on %s", (_name, store) => {
     expect(steady.map((r) => r.prevRank)).toEqual([1, 2, 3]);
   });
 
+  test("a player who moves city leaves the old city's board for the new one at the next pass", async () => {
+    const p = await f.register({ "x-geo-country": "NP" });
+    const stayer = await f.register({ "x-geo-country": "NP" });
+    expect((await f.push(stayer, { seq: f.now, xp: 10, name: "Stayer", city: "Pokhara" })).status).toBe(200);
+    expect((await f.push(p, { seq: f.now, xp: 50, name: "Mover", city: "Pokhara" })).status).toBe(200);
+    await f.service.rank();
+    expect((await f.board("week", "city", stayer)).json.total).toBe(2);
+    expect((await f.push(p, { seq: f.now + 1, xp: 60, name: "Mover", city: "Lalitpur" })).status).toBe(200);
+    await f.service.rank();
+    for (const period of ["week", "month", "all"]) {
+      const left = (await f.board(period, "city", stayer)).json.entries as { name: string }[];
+      expect(left.map((e) => e.name)).toEqual(["Stayer"]);
+    }
+    const city = await f.board("all", "city", p);
+    expect((city.json.entries as { name: string; city: string }[]).map((e) => [e.name, e.city])).toEqual([
+      ["Mover", "Lalitpur"],
+    ]);
+    expect(city.json).toMatchObject({ total: 1, me: { rank: 1, value: 60 } });
+  });
+
   test("a board asked by an unknown or unjoined caller still answers, without `me`", async () => {
     const page = await f.board("week", "city");
     expect(page.status).toBe(200);
