@@ -141,6 +141,16 @@ describe("presses on the board", () => {
     expect(names(host.calls)).toEqual(["unlock"]);
     expect(input.activeAt).toBe(0);
   });
+
+  it("puts a dragged piece back, dropping nothing, when a story scene or dialog comes up before the release", () => {
+    const host = fakeHost(state);
+    const input = new PointerInput(host);
+    input.onDown(at(SEED));
+    input.onMove(at(SEED, 40));
+    host.blocked = true;
+    input.onUp(at(EMPTY));
+    expect(names(host.calls)).toEqual(["unlock", "dismiss", "begin", "ghost", "end"]);
+  });
 });
 
 describe("buttons", () => {

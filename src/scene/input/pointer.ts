@@ -141,6 +141,11 @@ export class PointerInput {
 
   /** The pointer was released at a point in window units (also outside the canvas). */
   onUp(p: Point): void {
+    // A story scene or a dialog that came up during the press takes its release too.
+    if (this.host.inputBlocked()) {
+      this.cancel();
+      return;
+    }
     const { pressed, swipe, pan, drag, host } = this;
     this.clear();
     if (pressed) {
