@@ -302,6 +302,7 @@ export const MESSAGE_KEYS = [
   "importForeign",
   "importNewer",
   "exportFailed",
+  "turnUpright",
 ] as const;
 
 /** A flat message key, e.g. "ready_n". */

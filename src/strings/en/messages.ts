@@ -316,4 +316,5 @@ export const englishMessages: Messages = {
   importForeign: "This file isn’t a Brinefold save.",
   importNewer: "This save comes from a newer version of Brinefold. Update the game, then import it again.",
   exportFailed: "Your save couldn’t be exported. Try again.",
+  turnUpright: "Turn your phone upright to play.",
 };

@@ -311,4 +311,5 @@ export const hindiMessages: Messages = {
   importForeign: "यह फ़ाइल Brinefold का सेव नहीं है।",
   importNewer: "यह सेव Brinefold के नए वर्ज़न का है। गेम अपडेट करें, फिर दोबारा इम्पोर्ट करें।",
   exportFailed: "आपका सेव एक्सपोर्ट नहीं हो सका। फिर से कोशिश करें।",
+  turnUpright: "खेलने के लिए फ़ोन को सीधा पकड़ें।",
 };

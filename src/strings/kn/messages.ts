@@ -312,4 +312,5 @@ export const kannadaMessages: Messages = {
   importForeign: "ಈ ಫೈಲ್ Brinefold ಸೇವ್ ಅಲ್ಲ.",
   importNewer: "ಈ ಸೇವ್ Brinefold ಆಟದ ಹೊಸ ಆವೃತ್ತಿಯದು. ಆಟವನ್ನು ಅಪ್‌ಡೇಟ್ ಮಾಡಿ, ಮತ್ತೆ ಇಂಪೋರ್ಟ್ ಮಾಡಿ.",
   exportFailed: "ನಿಮ್ಮ ಸೇವ್ ಎಕ್ಸ್‌ಪೋರ್ಟ್ ಆಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.",
+  turnUpright: "ಆಡಲು ಫೋನ್ ಅನ್ನು ನೇರವಾಗಿ ಹಿಡಿಯಿರಿ.",
 };

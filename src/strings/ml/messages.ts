@@ -315,4 +315,5 @@ export const malayalamMessages: Messages = {
   importForeign: "ഈ ഫയൽ ഒരു Brinefold സേവ് അല്ല.",
   importNewer: "ഈ സേവ് Brinefold-ന്റെ പുതിയ പതിപ്പിൽ നിന്നുള്ളതാണ്. കളി അപ്ഡേറ്റ് ചെയ്ത് വീണ്ടും ഇംപോർട്ട് ചെയ്യൂ.",
   exportFailed: "നിങ്ങളുടെ സേവ് എക്സ്പോർട്ട് ചെയ്യാനായില്ല. വീണ്ടും ശ്രമിക്കൂ.",
+  turnUpright: "കളിക്കാൻ ഫോൺ നിവർത്തിപ്പിടിക്കൂ.",
 };

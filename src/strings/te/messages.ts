@@ -308,4 +308,5 @@ export const teluguMessages: Messages = {
   importForeign: "ఈ ఫైల్ Brinefold సేవ్ కాదు.",
   importNewer: "ఈ సేవ్ Brinefold కొత్త వెర్షన్‌ది. ఆటను అప్‌డేట్ చేసి, మళ్లీ ఇంపోర్ట్ చేయండి.",
   exportFailed: "మీ సేవ్ ఎక్స్‌పోర్ట్ కాలేదు. మళ్లీ ప్రయత్నించండి.",
+  turnUpright: "ఆడటానికి ఫోన్‌ను నిలువుగా పట్టుకోండి.",
 };
