@@ -392,6 +392,13 @@ describe("screenshots of the dialogs", () => {
     },
   );
 
+  it.each([PHONE, SMALL_PHONE])("a bottom sheet at $width×$height", async (phone) => {
+    const { context, page } = await openHarness({ phone, reducedMotion: true });
+    await page.evaluate(() => window.sheetsHarness?.sheet("Shop", 12));
+    await shoot(page, `sheet-${phone.width}x${phone.height}`);
+    await context.close();
+  });
+
   it.each([PHONE, SMALL_PHONE])("the demo ad at $width×$height", async (phone) => {
     const { context, page } = await openHarness({ phone });
     await page.evaluate(() => window.sheetsHarness?.ad("island"));
