@@ -138,6 +138,17 @@ describe("the story player", () => {
     await page.context().close();
   });
 
+  it("takes Enter as a tap and Escape as Skip", async () => {
+    const { page } = await openHarness({ reducedMotion: true });
+    await page.keyboard.press("Enter");
+    expect(await page.locator(".story__name").innerText()).toBe("GRANDMA MIRA");
+    await page.keyboard.press("Escape");
+    await page.keyboard.press("Escape");
+    expect(await ends(page)).toBe(1);
+    expect(await page.locator(".story").count()).toBe(0);
+    await page.context().close();
+  });
+
   it.each(["ml", "ta"])(
     "types the %s intro in whole letters: every step ends on a cluster boundary",
     async (lang) => {

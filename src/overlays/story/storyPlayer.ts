@@ -61,6 +61,7 @@ export class StoryPlayer {
       return;
     }
     const parts = this.buildLayer(root);
+    const focusedBefore = root.ownerDocument.activeElement;
     const still = this.host.reducedMotion();
     if (still) parts.layer.classList.add("story--still");
     const playback = new ScenePlayback(
@@ -68,10 +69,16 @@ export class StoryPlayer {
       this.viewOf(parts),
       { segmenter: this.segmenter, schedule: this.host.schedule, instant: still },
       () => {
+        if (parts.layer.contains(root.ownerDocument.activeElement) && focusedBefore instanceof HTMLElement) {
+          focusedBefore.focus({ preventScroll: true });
+        }
         this.fadeAway(parts.layer, still);
         this.playback = null;
-        onEnd();
-        this.playWaiting();
+        try {
+          onEnd();
+        } finally {
+          this.playWaiting();
+        }
       },
     );
     this.playback = playback;
@@ -86,7 +93,15 @@ export class StoryPlayer {
       event.stopPropagation();
       if (event.target !== parts.skip) event.preventDefault();
     });
+    // From a keyboard: Enter or Space as a tap, Escape as Skip.
+    parts.layer.addEventListener("keydown", (event) => {
+      if (event.key === "Escape") playback.skip();
+      else if ((event.key === "Enter" || event.key === " ") && event.target !== parts.skip) playback.tap();
+      else return;
+      event.preventDefault();
+    });
     root.append(parts.layer);
+    parts.layer.focus({ preventScroll: true });
     playback.start();
   }
 
@@ -116,6 +131,7 @@ export class StoryPlayer {
     const layer = make("div", "story");
     layer.setAttribute("role", "dialog");
     layer.setAttribute("aria-modal", "true");
+    layer.tabIndex = -1;
     placeOnLayer(layer, "story");
 
     const strip = make("div", "story__strip", layer);
