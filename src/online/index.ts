@@ -6,7 +6,7 @@ import { deletePlayer, registerPlayer, updateProfile } from "./join";
 import { recordPeriodStarts } from "./periodStarts";
 import { loadProfile } from "./profile";
 import { pushScore } from "./push";
-import { readProfile } from "./records";
+import { readProfile, readStarts, readUpdateConfig } from "./records";
 import type { Period, Scope, ScoreSnapshot } from "./types";
 
 export type { OnlineDeps } from "./deps";
@@ -30,6 +30,10 @@ export function createOnline(deps: OnlineDeps) {
     loadProfile: () => loadProfile(deps),
     /** The stored profile without waiting, for drawing the avatar; null before joining. */
     storedProfile: () => readProfile(deps.store),
+    /** The stored period starts, for the gain shown before the service knows the player. */
+    storedStarts: () => readStarts(deps.store),
+    /** The cached version policy, for the update gate before the network answers; null when none. */
+    cachedPolicy: () => readUpdateConfig(deps.store),
     /**
      * The scene's score sync: the period starts first (joined or not), then the push. Never waits
      * and never throws, so play goes on whatever the network does.
