@@ -305,6 +305,27 @@ describe("updates", () => {
   });
 });
 
+describe("notices", () => {
+  it("show the board's message under the top bar, through a redraw, and go after their time", async () => {
+    const { context, page } = await openHarness();
+    await open(page, { island: "lost", coins: 3 });
+    await page.evaluate(() =>
+      window.homeHarness?.notice("Old Camp built!", "Next: Upgrade the Old Camp", "camp"),
+    );
+    expect(await page.locator(".home-notice__title").textContent()).toBe("Old Camp built!");
+    await page.evaluate(() => window.homeHarness?.change({ coins: 10 }));
+    expect(await page.locator(".home-bubble--build").count()).toBe(1);
+    expect(await page.locator(".home-notice").count()).toBe(1);
+    // Once it has slid into place.
+    await page.waitForTimeout(250);
+    const notice = await rects(page, ".home-notice");
+    const bar = await rects(page, ".home-bar");
+    expect(notice[0]?.top).toBeGreaterThanOrEqual(bar[0]?.bottom ?? 0);
+    await expect.poll(() => page.locator(".home-notice").count(), { timeout: 4000 }).toBe(0);
+    await context.close();
+  });
+});
+
 describe("the reward flight", () => {
   it("flies four coins for 100 and changes the number when the first lands", async () => {
     const { context, page } = await openHarness();

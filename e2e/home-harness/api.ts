@@ -41,6 +41,7 @@ export interface HomeHarness {
   close(): void;
   fly(from: { x: number; y: number }, reward: Reward): void;
   walkTo(x: number, y: number, cheer: boolean): void;
+  notice(title: string, body: string, icon: string | null): void;
   /** Takes a site's or a prop's spot out of an island's layout, as a layout missing it would be. */
   dropSpot(island: IslandId, key: string): void;
   /** Texts written inside the view since the count was last reset. */

@@ -117,6 +117,7 @@ const harness: HomeHarness = {
   },
   fly: (from, reward) => view?.fly(from, reward),
   walkTo: (x, y, cheer) => view?.walkTo({ x, y }, () => log.push("arrived"), cheer),
+  notice: (title, body, icon) => view?.notice(title, body, icon),
   dropSpot(island, key) {
     const layout = HomeLayouts[island] as { sites: HomeLayout["sites"]; props: HomeLayout["props"] };
     layout.sites = layout.sites.filter((site) => site.project !== key);

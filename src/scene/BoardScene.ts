@@ -28,7 +28,7 @@ import {
 import { drawBackdrop, drawDecorations } from "./board/island";
 import { drawMarkLayers, emptyHighlights, type Highlights, pairCells } from "./board/marks";
 import { bakeTurf } from "./board/turf";
-import { closeHome, openHome } from "./flow/home";
+import { closeHome, noticeOnHome, openHome } from "./flow/home";
 import { importGame } from "./flow/import";
 import { afterLaunch, hasTodo } from "./flow/launch";
 import { openMap, playIntro, resetBoard } from "./flow/story";
@@ -524,6 +524,7 @@ export class BoardScene extends Phaser.Scene {
   }
 
   showToast(message: ToastMessage | null, icon: string | null, action: ToastAction | null = null): void {
+    if (noticeOnHome(this, message, icon)) return;
     showToast(this, message, icon, action);
   }
 

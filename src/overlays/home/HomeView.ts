@@ -16,6 +16,7 @@ import { flyReward } from "./flight";
 import type { HomeHost } from "./host";
 import { type HomeFacts, type HomeState, mergeLine, signature, siteModels, walkerId } from "./model";
 import { isSwipeLeft } from "./motion";
+import { showNotice } from "./notice";
 import { popIn, popSite } from "./pops";
 import { speak } from "./speech";
 import { buildStage, type Figure, type SiteView, type StageView } from "./stage";
@@ -92,6 +93,8 @@ export class HomeView {
     const state = this.host.state();
     this.signatureShown = signature(state, this.facts());
     const before = new Map(this.drawn);
+    // A notice on screen outlives the redraw.
+    const notice = this.el.querySelector(":scope > .home-notice");
     this.el.replaceChildren();
     const backdrop = make(this.el, "div", "home-backdrop");
     if (this.holdCounters === 0 || !this.counts) this.counts = countsOf(state);
@@ -107,6 +110,7 @@ export class HomeView {
     if (stage.walker) this.walker.dress(stage.walker);
     const buttons = buildButtons(area, this.host);
     this.drawing = { bar, area, stage, buttons };
+    if (notice) this.el.append(notice);
     this.updateInPlace(state);
     this.fit();
     this.popJustBuilt(stage, before);
@@ -152,6 +156,12 @@ export class HomeView {
   /** The walker's character id on the island shown. */
   walkerId(state: HomeState = this.host.state()): CharacterId | null {
     return walkerId(state.island as IslandId);
+  }
+
+  /** Shows a short message under the top bar: what the board's toast would say while it is hidden. */
+  notice(title: string, body: string, icon: string | null): void {
+    if (!this.open) return;
+    showNotice(this.el, title, body, icon ? this.host.imageUrl(icon) : "", this.host.reducedMotion());
   }
 
   /** The centre of the treasure chest on screen, or null when none is drawn. */

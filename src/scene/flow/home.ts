@@ -16,6 +16,12 @@ export interface HomeFlowHost {
   readonly services: SceneServices;
   /** The scene's systems, whose visibility stops the board's drawing behind the view. */
   readonly sys: { setVisible(shown: boolean): unknown };
+  /** The game's loop and its two steps: with drawing, and without. */
+  readonly game: {
+    readonly loop: { callback: (time: number, delta: number) => void };
+    step(time: number, delta: number): void;
+    headlessStep(time: number, delta: number): void;
+  };
   clearMarks(): void;
   coverCanvas(hidden: boolean): void;
 }
@@ -56,9 +62,17 @@ export function noticeOnHome(
   return true;
 }
 
+/**
+ * Shows the board, or stops drawing it: while the home view covers it the loop keeps its clock, the
+ * scene's timers and the tick, and skips the renderer altogether (the canvas is not even cleared).
+ */
 function showBoard(scene: HomeFlowHost, shown: boolean): void {
+  const game = scene.game;
   scene.sys.setVisible(shown);
   scene.coverCanvas(!shown);
+  game.loop.callback = shown
+    ? (time, delta) => game.step(time, delta)
+    : (time, delta) => game.headlessStep(time, delta);
 }
 
 /** Opens the treasure on the shore: its reward is granted, saved and shown in the reward dialog. */
