@@ -169,7 +169,7 @@ describe("fallback pictures", () => {
     const missing = FALLBACKS.map((row) => row.key).filter((key) => key !== "wonder-0");
     const { textures } = prepared(new ArtRegistry(shippedArtSet(missing)));
     expect(textures.surfaces.map((surface) => surface.key)).toEqual(FALLBACKS.map((row) => row.key));
-    expect(FALLBACKS.slice(0, 6).map((row) => row.emoji)).toEqual(["🐚", "🦪", "🪸", "🚣", "⛵", "🚢"]);
+    expect(FALLBACKS.slice(0, 6).map((row) => row.emoji)).toEqual(["🐚", "🦪", "🪸", "🚣", "⛵\uFE0F", "🚢"]);
   });
 
   it("draws the emoji of a key removed from the art set, centred at (128, 140) in the emoji fonts", () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { bareEmoji } from "../../strings/checker";
 import {
   allItems,
   CHAIN_IDS,
   CHARACTER_IDS,
   ChainCatalogue,
+  CharacterCatalogue,
   chainDef,
   characterDef,
   HomeLayouts,
@@ -156,5 +158,15 @@ describe("home layouts", () => {
         expect(stage).toBeLessThanOrEqual(projectDef(project).stages.length);
       }
     }
+  });
+});
+
+describe("the catalogue's emoji", () => {
+  it("carry their presentation selector where a text face would draw them thin and grey", () => {
+    const shown = [
+      ...ChainCatalogue.flatMap((chain) => [chain.spawner.emoji, ...chain.items.map((item) => item.emoji)]),
+      ...CharacterCatalogue.map((character) => character.emoji),
+    ];
+    expect(shown.filter((emoji) => bareEmoji(emoji).length > 0)).toEqual([]);
   });
 });
