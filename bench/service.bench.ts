@@ -190,7 +190,11 @@ async function startServiceProcess(env: Record<string, string>) {
   }
   return {
     url,
-    stop: () => new Promise<void>((r) => (child.kill("SIGTERM"), child.once("exit", () => r()))),
+    stop: () =>
+      new Promise<void>((r) => {
+        child.once("exit", () => r());
+        child.kill("SIGTERM");
+      }),
   };
 }
 
@@ -273,16 +277,9 @@ async function measure(name: string, store: () => Promise<ScoreStore>, env: Reco
   console.log(`\n${name}: ranking ${PLAYERS.toLocaleString("en")} players…`);
   const opened = await store();
   const pass = await opened.rankingPass(week, month);
-  const deep = await opened.board({
-    period: "week",
-    key: week,
-    scope: "world",
-    playerId: null,
-    country: "",
-    limit: 1,
-  });
+  // A second pass over ranks already in place: the steady state, with every previous rank to look up.
+  const again = await opened.rankingPass(week, month);
   await opened.close();
-  void deep;
   const service = await startServiceProcess(env);
   try {
     const board = (extra: string) =>
@@ -295,7 +292,8 @@ async function measure(name: string, store: () => Promise<ScoreStore>, env: Reco
     const pushes = await pushRate(service.url);
     const ms = (n: number) => `${n.toFixed(2)} ms`;
     console.log(
-      `  ranking pass: ${(pass.ms / 1000).toFixed(1)} s for ${pass.rows.toLocaleString("en")} score rows`,
+      `  ranking pass: ${(pass.ms / 1000).toFixed(1)} s for ${pass.rows.toLocaleString("en")} score rows ` +
+        `(the next pass, with previous ranks to look up: ${(again.ms / 1000).toFixed(1)} s)`,
     );
     console.log(
       `  board, top page:        p50 ${ms(top.p50)}  p99 ${ms(top.p99)}  (target p99 ≤ ${TARGET_P99_MS} ms)`,

@@ -17,11 +17,12 @@ import {
 
 /** The lock that lets one process rank at a time; any fixed number shared by every process. */
 const RANK_LOCK = 0x62726e66;
-const RANK_COLUMN = {
-  world: ["rank_w", "prev_w"],
-  country: ["rank_c", "prev_c"],
-  city: ["rank_t", "prev_t"],
-} as const;
+/** Each scope: the partition a rank counts within, and the columns that name its board. */
+const SCOPES = [
+  { scope: "world", partition: "", country: "''", city: "''" },
+  { scope: "country", partition: "PARTITION BY country", country: "country", city: "''" },
+  { scope: "city", partition: "PARTITION BY country, city", country: "country", city: "city" },
+] as const;
 
 const schema = `
 CREATE TABLE IF NOT EXISTS players (
@@ -51,15 +52,23 @@ CREATE TABLE IF NOT EXISTS scores (
   value bigint NOT NULL,
   gain bigint NOT NULL,
   country text NOT NULL,
-  city text NOT NULL,
-  rank_w integer, prev_w integer,
-  rank_c integer, prev_c integer,
-  rank_t integer, prev_t integer
+  city text NOT NULL
 );
 CREATE UNIQUE INDEX IF NOT EXISTS scores_player ON scores (player, period, pkey);
-CREATE INDEX IF NOT EXISTS scores_world ON scores (period, pkey, rank_w);
-CREATE INDEX IF NOT EXISTS scores_country ON scores (period, pkey, country, rank_c);
-CREATE INDEX IF NOT EXISTS scores_city ON scores (period, pkey, country, city, rank_t);
+-- The ranks of the last pass; each pass builds them anew in ranks_next and swaps the tables.
+-- Country and city are '' where they do not apply.
+CREATE TABLE IF NOT EXISTS ranks (
+  period text NOT NULL,
+  pkey text NOT NULL,
+  scope text NOT NULL,
+  country text NOT NULL,
+  city text NOT NULL,
+  rank integer NOT NULL,
+  player text NOT NULL,
+  prev integer,
+  CONSTRAINT ranks_pkey PRIMARY KEY (period, pkey, scope, country, city, rank)
+);
+CREATE INDEX IF NOT EXISTS ranks_player ON ranks (player, period, pkey, scope);
 CREATE TABLE IF NOT EXISTS totals (
   period text NOT NULL,
   pkey text NOT NULL,
@@ -67,7 +76,7 @@ CREATE TABLE IF NOT EXISTS totals (
   country text NOT NULL,
   city text NOT NULL,
   total bigint NOT NULL,
-  PRIMARY KEY (period, pkey, scope, country, city)
+  CONSTRAINT totals_pkey PRIMARY KEY (period, pkey, scope, country, city)
 );
 `;
 
@@ -160,14 +169,16 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
       return (rows[0] as { n: number }).n > 0;
     },
     async board(q: BoardQuery): Promise<BoardResult> {
-      const [rank, prev] = RANK_COLUMN[q.scope];
       let row: MyRow | undefined;
       let place: { country: string; city: string } | undefined;
       if (q.playerId) {
         row = (
           await pool.query(
-            `SELECT country, city, value, gain, ${rank} AS rank FROM scores WHERE player = $1 AND period = $2 AND pkey = $3`,
-            [q.playerId, q.period, q.key],
+            `SELECT s.country, s.city, s.value, s.gain,
+               (SELECT rank FROM ranks r WHERE r.player = s.player AND r.period = s.period AND r.pkey = s.pkey
+                  AND r.scope = $4) AS rank
+             FROM scores s WHERE s.player = $1 AND s.period = $2 AND s.pkey = $3`,
+            [q.playerId, q.period, q.key, q.scope],
           )
         ).rows[0] as MyRow | undefined;
         place =
@@ -179,24 +190,30 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
       const country = place ? place.country : q.country;
       const city = row ? row.city : place ? cityKey(place.city) : "";
       if (q.scope === "city" && city === "") return { entries: [], total: 0, me: meOf(row) };
-      const args: (string | number)[] = [q.period, q.key];
-      let where = "s.period = $1 AND s.pkey = $2";
-      if (q.scope !== "world") where += ` AND s.country = $${args.push(country)}`;
-      if (q.scope === "city") where += ` AND s.city = $${args.push(city)}`;
-      const limit = `$${args.push(q.limit)}`;
+      const board = [
+        q.period,
+        q.key,
+        q.scope,
+        q.scope === "world" ? "" : country,
+        q.scope === "city" ? city : "",
+      ];
       const [entries, total] = await Promise.all([
         pool.query({
-          name: `board-${q.scope}`,
-          text: `SELECT s.player AS id, s.${rank} AS rank, s.${prev} AS "prevRank", s.value, s.gain,
+          name: "board-entries",
+          text: `SELECT r.player AS id, r.rank, r.prev AS "prevRank", s.value, s.gain,
               p.icon AS "iconId", p.name, p.country, p.level, p.crowns, p.streak, p.city
-            FROM scores s JOIN players p ON p.id = s.player
-            WHERE ${where} AND s.${rank} > 0 ORDER BY s.${rank} LIMIT ${limit}`,
-          values: args,
+            FROM ranks r
+            JOIN scores s ON s.player = r.player AND s.period = r.period AND s.pkey = r.pkey
+            JOIN players p ON p.id = r.player
+            WHERE r.period = $1 AND r.pkey = $2 AND r.scope = $3 AND r.country = $4 AND r.city = $5
+            ORDER BY r.rank LIMIT $6`,
+          values: [...board, q.limit],
         }),
-        pool.query(
-          "SELECT total FROM totals WHERE period = $1 AND pkey = $2 AND scope = $3 AND country = $4 AND city = $5",
-          [q.period, q.key, q.scope, q.scope === "world" ? "" : country, q.scope === "city" ? city : ""],
-        ),
+        pool.query({
+          name: "board-total",
+          text: "SELECT total FROM totals WHERE period = $1 AND pkey = $2 AND scope = $3 AND country = $4 AND city = $5",
+          values: board,
+        }),
       ]);
       return {
         entries: entries.rows as BoardRow[],
@@ -214,14 +231,7 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
         // Another process is ranking right now; its pass serves everyone.
         if (!locked.ok) return { rows: 0, ms: performance.now() - begun };
         try {
-          let rows = 0;
-          for (const [period, key] of [
-            ["week", weekKey],
-            ["month", monthKey],
-            ["all", "all"],
-          ] as const) {
-            rows += await rankPeriod(client, period, key);
-          }
+          const rows = await rankAll(client, weekKey, monthKey);
           await dropOldPeriods(client, weekKey, monthKey);
           return { rows, ms: performance.now() - begun };
         } finally {
@@ -249,45 +259,35 @@ function meOf(row: MyRow | undefined) {
   return row ? { rank: row.rank ?? 0, value: row.value, gain: row.gain } : null;
 }
 
-async function rankPeriod(client: pg.PoolClient, period: string, key: string): Promise<number> {
-  await client.query("DROP TABLE IF EXISTS pg_temp.ranked");
-  const made = await client.query(
-    `CREATE TEMP TABLE ranked AS
-     SELECT id,
-       row_number() OVER (ORDER BY ${RANK_ORDER}) AS w,
-       row_number() OVER (PARTITION BY country ORDER BY ${RANK_ORDER}) AS c,
-       row_number() OVER (PARTITION BY country, city ORDER BY ${RANK_ORDER}) AS t
-     FROM scores WHERE period = $1 AND pkey = $2`,
-    [period, key],
-  );
-  await client.query("CREATE INDEX ON ranked (id)");
-  await client.query("ANALYZE ranked");
-  const bounds = (
+/**
+ * Builds the new ranks and totals beside the ones in use, with their indexes made once at the end,
+ * then swaps the tables in one short transaction; board queries never wait for a pass.
+ */
+async function rankAll(client: pg.PoolClient, weekKey: string, monthKey: string): Promise<number> {
+  await client.query("DROP TABLE IF EXISTS ranks_next, totals_next");
+  await client.query("CREATE TABLE ranks_next (LIKE ranks INCLUDING DEFAULTS)");
+  await client.query("CREATE TABLE totals_next (LIKE totals INCLUDING DEFAULTS)");
+  let rows = 0;
+  for (const [period, key] of [
+    ["week", weekKey],
+    ["month", monthKey],
+    ["all", "all"],
+  ] as const) {
+    for (const s of SCOPES) {
+      const made = await client.query(
+        `INSERT INTO ranks_next (period, pkey, scope, country, city, rank, player, prev)
+         SELECT $1, $2, '${s.scope}', x.country, x.city, x.r, x.player, c.rank
+         FROM (SELECT player, ${s.country} AS country, ${s.city} AS city,
+                 row_number() OVER (${s.partition} ORDER BY ${RANK_ORDER}) AS r
+               FROM scores WHERE period = $1 AND pkey = $2) AS x
+         LEFT JOIN ranks c ON c.player = x.player AND c.period = $1 AND c.pkey = $2 AND c.scope = '${s.scope}'
+         ORDER BY x.country, x.city, x.r`,
+        [period, key],
+      );
+      if (s.scope === "world") rows += made.rowCount ?? 0;
+    }
     await client.query(
-      `SELECT id FROM (SELECT id, row_number() OVER (ORDER BY id) AS n FROM ranked) x WHERE n % $1 = 0 ORDER BY id`,
-      [RANK_CHUNK],
-    )
-  ).rows.map((r: { id: number }) => r.id);
-  bounds.push(Number.MAX_SAFE_INTEGER);
-  let from = -1;
-  for (const to of bounds) {
-    await client.query(
-      `UPDATE scores s SET prev_w = s.rank_w, rank_w = r.w, prev_c = s.rank_c, rank_c = r.c,
-         prev_t = s.rank_t, rank_t = r.t
-       FROM ranked r
-       WHERE s.id = r.id AND r.id > $1 AND r.id <= $2
-         AND NOT (s.rank_w IS NOT DISTINCT FROM r.w AND s.prev_w IS NOT DISTINCT FROM r.w
-           AND s.rank_c IS NOT DISTINCT FROM r.c AND s.prev_c IS NOT DISTINCT FROM r.c
-           AND s.rank_t IS NOT DISTINCT FROM r.t AND s.prev_t IS NOT DISTINCT FROM r.t)`,
-      [from, to],
-    );
-    from = to;
-  }
-  await client.query("BEGIN");
-  try {
-    await client.query("DELETE FROM totals WHERE period = $1 AND pkey = $2", [period, key]);
-    await client.query(
-      `INSERT INTO totals (period, pkey, scope, country, city, total)
+      `INSERT INTO totals_next (period, pkey, scope, country, city, total)
        SELECT $1, $2, 'world', '', '', count(*) FROM scores WHERE period = $1 AND pkey = $2
        UNION ALL
        SELECT $1, $2, 'country', country, '', count(*) FROM scores WHERE period = $1 AND pkey = $2 GROUP BY country
@@ -295,13 +295,29 @@ async function rankPeriod(client: pg.PoolClient, period: string, key: string): P
        SELECT $1, $2, 'city', country, city, count(*) FROM scores WHERE period = $1 AND pkey = $2 GROUP BY country, city`,
       [period, key],
     );
+  }
+  await client.query(
+    "ALTER TABLE ranks_next ADD CONSTRAINT ranks_next_pkey PRIMARY KEY (period, pkey, scope, country, city, rank)",
+  );
+  await client.query("CREATE INDEX ranks_next_player ON ranks_next (player, period, pkey, scope)");
+  await client.query(
+    "ALTER TABLE totals_next ADD CONSTRAINT totals_next_pkey PRIMARY KEY (period, pkey, scope, country, city)",
+  );
+  await client.query("ANALYZE ranks_next");
+  await client.query("BEGIN");
+  try {
+    await client.query("DROP TABLE ranks, totals");
+    await client.query("ALTER TABLE ranks_next RENAME TO ranks");
+    await client.query("ALTER TABLE ranks RENAME CONSTRAINT ranks_next_pkey TO ranks_pkey");
+    await client.query("ALTER INDEX ranks_next_player RENAME TO ranks_player");
+    await client.query("ALTER TABLE totals_next RENAME TO totals");
+    await client.query("ALTER TABLE totals RENAME CONSTRAINT totals_next_pkey TO totals_pkey");
     await client.query("COMMIT");
   } catch (error) {
     await client.query("ROLLBACK");
     throw error;
   }
-  await client.query("DROP TABLE ranked");
-  return made.rowCount ?? 0;
+  return rows;
 }
 
 async function dropOldPeriods(client: pg.PoolClient, weekKey: string, monthKey: string): Promise<void> {

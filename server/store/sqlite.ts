@@ -1,10 +1,14 @@
-/** The embedded store: one SQLite file in WAL mode; ranking passes run in a worker thread. */
-import { mkdirSync } from "node:fs";
-import { dirname } from "node:path";
+/**
+ * The embedded store: one SQLite file in WAL mode for players and scores, and beside it the ranks
+ * of the last ranking pass in a file of their own, which each pass (in a worker thread) writes anew.
+ */
+import { mkdirSync, readdirSync, rmSync } from "node:fs";
+import { basename, dirname, join } from "node:path";
 import { Worker } from "node:worker_threads";
-import type Database from "better-sqlite3";
+import Database from "better-sqlite3";
 import { openSqliteFile } from "./sqliteOpen";
-import { sqliteSchema } from "./sqliteSchema";
+import type { RankRequest } from "./sqliteRankWorker";
+import { ranksPlayerIndex, ranksSchema, sqliteSchema } from "./sqliteSchema";
 import {
   type BoardQuery,
   type BoardResult,
@@ -17,17 +21,36 @@ import {
   type ScoreStore,
 } from "./types";
 
-const RANK_COLUMN = {
-  world: ["rank_w", "prev_w"],
-  country: ["rank_c", "prev_c"],
-  city: ["rank_t", "prev_t"],
-} as const;
+/** The ranks files beside `file`, newest first: "<file>.ranks-<generation>". */
+function ranksFiles(file: string): { path: string; generation: number }[] {
+  const prefix = `${basename(file)}.ranks-`;
+  return readdirSync(dirname(file))
+    .filter((name) => name.startsWith(prefix) && /^\d+$/.test(name.slice(prefix.length)))
+    .map((name) => ({ path: join(dirname(file), name), generation: Number(name.slice(prefix.length)) }))
+    .sort((x, y) => y.generation - x.generation);
+}
 
 /** Opens (and creates) the store in `file`. */
 export function openSqliteStore(file: string): ScoreStore {
   mkdirSync(dirname(file), { recursive: true });
   const db = openSqliteFile(file);
   db.exec(sqliteSchema);
+  // The newest complete ranks file is the one in use; older ones and unfinished passes go.
+  for (const name of readdirSync(dirname(file))) {
+    if (name.startsWith(`${basename(file)}.ranks-`) && name.endsWith(".part"))
+      rmSync(join(dirname(file), name));
+  }
+  const [newest, ...older] = ranksFiles(file);
+  for (const old of older) rmSync(old.path, { force: true });
+  let ranks = newest ?? { path: `${file}.ranks-0`, generation: 0 };
+  if (!newest) {
+    const empty = new Database(ranks.path);
+    empty.exec(ranksSchema);
+    empty.exec(ranksPlayerIndex);
+    empty.close();
+  }
+  db.prepare("ATTACH DATABASE ? AS ranks").run(ranks.path);
+  let ranked = newest !== undefined;
   // Checkpoints run on the helper thread (sqliteRankWorker.ts), never inside a push's commit.
   db.pragma("wal_autocheckpoint = 0");
   const s = statements(db);
@@ -78,7 +101,7 @@ export function openSqliteStore(file: string): ScoreStore {
     queue = [];
     try {
       const results = flush(batch);
-      batch.forEach((item, i) => item.done(results[i] ?? false));
+      for (const [i, item] of batch.entries()) item.done(results[i] ?? false);
     } catch (error) {
       for (const item of batch) item.fail(error);
     }
@@ -122,49 +145,53 @@ export function openSqliteStore(file: string): ScoreStore {
       return remove(id);
     },
     async board(q: BoardQuery): Promise<BoardResult> {
-      const [rank, prev] = RANK_COLUMN[q.scope];
       const row = q.playerId ? (s.myRow.get(q.playerId, q.period, q.key) as MyRow | undefined) : undefined;
       const place = row ?? (q.playerId ? (s.myPlace.get(q.playerId) as MyRow | undefined) : undefined);
       const country = place ? place.country : q.country;
       const city = row ? row.city : place ? cityKey(place.city) : "";
-      let sql = `SELECT s.player AS id, s.${rank} AS rank, s.${prev} AS prevRank, s.value, s.gain,
-          p.icon AS iconId, p.name, p.country, p.level, p.crowns, p.streak, p.city
-        FROM scores s JOIN players p ON p.id = s.player
-        WHERE s.period = ? AND s.pkey = ?`;
-      const args: (string | number)[] = [q.period, q.key];
-      if (q.scope !== "world") {
-        sql += " AND s.country = ?";
-        args.push(country);
-      }
-      if (q.scope === "city") {
-        sql += " AND s.city = ?";
-        args.push(city);
-      }
-      sql += ` AND s.${rank} > 0 ORDER BY s.${rank} LIMIT ?`;
-      args.push(q.limit);
-      const noCity = q.scope === "city" && city === "";
-      const entries = noCity ? [] : (cached(db, sql).all(...args) as BoardRow[]);
-      const total =
-        (s.total.get(
-          q.period,
-          q.key,
-          q.scope,
-          q.scope === "world" ? "" : country,
-          q.scope === "city" ? city : "",
-        ) as number | undefined) ?? 0;
-      const me = row ? { rank: row[rank] ?? 0, value: row.value ?? 0, gain: row.gain ?? 0 } : null;
-      return { entries: noCity ? [] : entries, total: noCity ? 0 : total, me };
+      const board = {
+        period: q.period,
+        key: q.key,
+        scope: q.scope,
+        country: q.scope === "world" ? "" : country,
+        city: q.scope === "city" ? city : "",
+      };
+      if (q.scope === "city" && city === "") return { entries: [], total: 0, me: null };
+      const entries = s.entries.all({ ...board, limit: q.limit }) as BoardRow[];
+      const total = (s.total.get(board) as number | undefined) ?? 0;
+      const rank =
+        row && q.playerId
+          ? ((s.myRank.get(q.playerId, q.period, q.key, q.scope) as number | undefined) ?? 0)
+          : 0;
+      const me = row ? { rank, value: row.value ?? 0, gain: row.gain ?? 0 } : null;
+      return { entries, total, me };
     },
     rankingPass(weekKey, monthKey) {
       return new Promise<RankingStats>((resolve, reject) => {
         const w = rankWorker();
         w.ref();
+        const next = { path: `${file}.ranks-${ranks.generation + 1}`, generation: ranks.generation + 1 };
         w.once("message", (answer: { ok: boolean; stats?: RankingStats; error?: string }) => {
           w.unref();
-          if (answer.ok && answer.stats) resolve(answer.stats);
-          else reject(new Error(answer.error ?? "the ranking pass failed"));
+          if (!answer.ok || !answer.stats) {
+            reject(new Error(answer.error ?? "the ranking pass failed"));
+            return;
+          }
+          // The swap: between two requests, so no board query sees half of it.
+          db.exec("DETACH DATABASE ranks");
+          db.prepare("ATTACH DATABASE ? AS ranks").run(next.path);
+          rmSync(ranks.path, { force: true });
+          ranks = next;
+          ranked = true;
+          resolve(answer.stats);
         });
-        w.postMessage({ weekKey, monthKey });
+        const request: RankRequest = {
+          weekKey,
+          monthKey,
+          current: ranked ? ranks.path : null,
+          next: next.path,
+        };
+        w.postMessage(request);
       });
     },
     async close() {
@@ -179,18 +206,6 @@ interface MyRow {
   city: string;
   value?: number;
   gain?: number;
-  rank_w?: number | null;
-  rank_c?: number | null;
-  rank_t?: number | null;
-}
-
-const statementCache = new WeakMap<Database.Database, Map<string, Database.Statement>>();
-function cached(db: Database.Database, sql: string): Database.Statement {
-  const map = statementCache.get(db) ?? new Map<string, Database.Statement>();
-  statementCache.set(db, map);
-  const statement = map.get(sql) ?? db.prepare(sql);
-  map.set(sql, statement);
-  return statement;
 }
 
 function statements(db: Database.Database) {
@@ -219,13 +234,26 @@ function statements(db: Database.Database) {
     deleteScores: db.prepare("DELETE FROM scores WHERE player = ?"),
     deletePlayer: db.prepare("DELETE FROM players WHERE id = ?"),
     myRow: db.prepare(
-      `SELECT country, city, value, gain, rank_w, rank_c, rank_t FROM scores
-       WHERE player = ? AND period = ? AND pkey = ?`,
+      "SELECT country, city, value, gain FROM scores WHERE player = ? AND period = ? AND pkey = ?",
     ),
     myPlace: db.prepare("SELECT country, city FROM players WHERE id = ?"),
+    myRank: db
+      .prepare("SELECT rank FROM ranks.ranks WHERE player = ? AND period = ? AND pkey = ? AND scope = ?")
+      .pluck(),
+    // Ranks of players deleted since the pass have no scores row any more and drop out of the join.
+    entries: db.prepare(
+      `SELECT r.player AS id, r.rank, r.prev AS prevRank, s.value, s.gain,
+         p.icon AS iconId, p.name, p.country, p.level, p.crowns, p.streak, p.city
+       FROM ranks.ranks r
+       JOIN scores s ON s.player = r.player AND s.period = r.period AND s.pkey = r.pkey
+       JOIN players p ON p.id = r.player
+       WHERE r.period = @period AND r.pkey = @key AND r.scope = @scope AND r.country = @country AND r.city = @city
+       ORDER BY r.rank LIMIT @limit`,
+    ),
     total: db
       .prepare(
-        "SELECT total FROM totals WHERE period = ? AND pkey = ? AND scope = ? AND country = ? AND city = ?",
+        `SELECT total FROM ranks.totals
+         WHERE period = @period AND pkey = @key AND scope = @scope AND country = @country AND city = @city`,
       )
       .pluck(),
   };

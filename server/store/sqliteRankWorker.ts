@@ -10,6 +10,15 @@ import { rankSqlite } from "./sqliteRanking";
 /** How often the WAL is copied back into the database file. */
 const CHECKPOINT_MS = 1000;
 
+export interface RankRequest {
+  readonly weekKey: string;
+  readonly monthKey: string;
+  /** The ranks file in use, or null before the first pass. */
+  readonly current: string | null;
+  /** Where the new ranks go. */
+  readonly next: string;
+}
+
 const db: Database.Database = openSqliteFile((workerData as { file: string }).file);
 
 const checkpoint = () => {
@@ -21,9 +30,9 @@ const checkpoint = () => {
 };
 setInterval(checkpoint, CHECKPOINT_MS);
 
-parentPort?.on("message", (message: { weekKey: string; monthKey: string }) => {
+parentPort?.on("message", (m: RankRequest) => {
   try {
-    parentPort?.postMessage({ ok: true, stats: rankSqlite(db, message.weekKey, message.monthKey) });
+    parentPort?.postMessage({ ok: true, stats: rankSqlite(db, m.weekKey, m.monthKey, m.current, m.next) });
   } catch (error) {
     parentPort?.postMessage({ ok: false, error: String(error) });
   }

@@ -1,83 +1,105 @@
 /**
- * The ranking pass over the embedded store. It runs on a connection of its own (in a worker
- * thread, see sqliteRankWorker.ts): the ranks are worked out into a temporary table, which takes
- * no lock on the scores, then written back in short transactions, so pushes keep landing while
- * a million rows are ranked.
+ * The ranking pass over the embedded store. It runs on a connection of its own (a worker thread, see
+ * sqliteRankWorker.ts) and writes the ranks into a new file beside the main one; the service then
+ * swaps that file in. Reading the scores takes no lock that pushes wait for, and the new ranks are
+ * written in order, so a million players are ranked in seconds rather than minutes.
  */
-import type Database from "better-sqlite3";
+import { renameSync, rmSync } from "node:fs";
+import Database from "better-sqlite3";
 import { RANK_CHUNK, RANK_ORDER } from "./rankOrder";
+import { ranksPlayerIndex, ranksSchema } from "./sqliteSchema";
 import type { RankingStats } from "./types";
 
 type Db = Database.Database;
 
-/** Ranks every board of the current week, month and all time; keeps each row's previous rank. */
-export function rankSqlite(db: Db, weekKey: string, monthKey: string): RankingStats {
+/** Each scope: the partition a rank counts within, and the columns that name the board. */
+const SCOPES = [
+  { scope: "world", partition: "", country: "''", city: "''" },
+  { scope: "country", partition: "PARTITION BY country", country: "country", city: "''" },
+  { scope: "city", partition: "PARTITION BY country, city", country: "country", city: "city" },
+] as const;
+
+/**
+ * Ranks every board of the current week, month and all time into `next`; each rank keeps the
+ * player's rank in `current` (the ranks now in use) as its previous rank.
+ */
+export function rankSqlite(
+  db: Db,
+  weekKey: string,
+  monthKey: string,
+  current: string | null,
+  next: string,
+): RankingStats {
   const begun = performance.now();
+  const part = `${next}.part`;
+  rmSync(part, { force: true });
+  const fresh = new Database(part);
+  fresh.exec(ranksSchema);
+  fresh.close();
+  db.prepare("ATTACH DATABASE ? AS next").run(part);
   let rows = 0;
-  db.exec("CREATE TEMP TABLE IF NOT EXISTS ranked (id INTEGER PRIMARY KEY, w INTEGER, c INTEGER, t INTEGER)");
-  for (const [period, key] of [
-    ["week", weekKey],
-    ["month", monthKey],
-    ["all", "all"],
-  ] as const) {
-    rows += rankPeriod(db, period, key);
+  try {
+    db.pragma("next.journal_mode = OFF");
+    db.pragma("next.synchronous = OFF");
+    db.pragma("next.cache_size = -131072");
+    if (current) db.prepare("ATTACH DATABASE ? AS cur").run(current);
+    try {
+      for (const [period, key] of [
+        ["week", weekKey],
+        ["month", monthKey],
+        ["all", "all"],
+      ] as const) {
+        rows += rankPeriod(db, period, key, current !== null);
+      }
+    } finally {
+      if (current) db.exec("DETACH DATABASE cur");
+    }
+    db.exec(ranksPlayerIndex.replace("ranks_player ON", "next.ranks_player ON"));
+  } finally {
+    db.exec("DETACH DATABASE next");
   }
+  renameSync(part, next);
   dropOldPeriods(db, weekKey, monthKey);
   return { rows, ms: performance.now() - begun };
 }
 
-function rankPeriod(db: Db, period: string, key: string): number {
-  db.exec("DELETE FROM ranked");
-  const { changes } = db
-    .prepare(
-      `INSERT INTO ranked (id, w, c, t)
-       SELECT id,
-         row_number() OVER (ORDER BY ${RANK_ORDER}),
-         row_number() OVER (PARTITION BY country ORDER BY ${RANK_ORDER}),
-         row_number() OVER (PARTITION BY country, city ORDER BY ${RANK_ORDER})
-       FROM scores WHERE period = ? AND pkey = ?`,
-    )
-    .run(period, key);
-  const nextBound = db.prepare("SELECT id FROM ranked WHERE id > ? ORDER BY id LIMIT 1 OFFSET ?").pluck();
-  const write = db.prepare(
-    `UPDATE scores SET prev_w = rank_w, rank_w = r.w, prev_c = rank_c, rank_c = r.c, prev_t = rank_t, rank_t = r.t
-     FROM ranked AS r
-     WHERE scores.id = r.id AND r.id > ? AND r.id <= ?
-       AND NOT (rank_w IS r.w AND prev_w IS r.w AND rank_c IS r.c AND prev_c IS r.c AND rank_t IS r.t AND prev_t IS r.t)`,
-  );
-  const chunk = db.transaction((from: number, to: number) => write.run(from, to));
-  let from = -1;
-  for (;;) {
-    const bound = nextBound.get(from, RANK_CHUNK - 1) as number | undefined;
-    const to = bound ?? Number.MAX_SAFE_INTEGER;
-    chunk(from, to);
-    if (bound === undefined) break;
-    from = to;
+function rankPeriod(db: Db, period: string, key: string, withPrev: boolean): number {
+  let rows = 0;
+  for (const s of SCOPES) {
+    const prev = withPrev
+      ? `(SELECT c.rank FROM cur.ranks c WHERE c.player = x.player AND c.period = @period AND c.pkey = @key AND c.scope = '${s.scope}')`
+      : "NULL";
+    rows += db
+      .prepare(
+        `INSERT INTO next.ranks (period, pkey, scope, country, city, rank, player, prev)
+         SELECT @period, @key, '${s.scope}', x.country, x.city, x.r, x.player, ${prev}
+         FROM (SELECT player, ${s.country} AS country, ${s.city} AS city,
+                 row_number() OVER (${s.partition} ORDER BY ${RANK_ORDER}) AS r
+               FROM scores WHERE period = @period AND pkey = @key) AS x
+         ORDER BY x.country, x.city, x.r`,
+      )
+      .run({ period, key }).changes;
   }
-  db.transaction(() => {
-    db.prepare("DELETE FROM totals WHERE period = ? AND pkey = ?").run(period, key);
-    db.prepare(
-      `INSERT INTO totals (period, pkey, scope, country, city, total)
-       SELECT @period, @key, 'world', '', '', count(*) FROM scores WHERE period = @period AND pkey = @key
-       UNION ALL
-       SELECT @period, @key, 'country', country, '', count(*) FROM scores WHERE period = @period AND pkey = @key GROUP BY country
-       UNION ALL
-       SELECT @period, @key, 'city', country, city, count(*) FROM scores WHERE period = @period AND pkey = @key GROUP BY country, city`,
-    ).run({ period, key });
-  })();
-  return changes;
+  db.prepare(
+    `INSERT INTO next.totals (period, pkey, scope, country, city, total)
+     SELECT @period, @key, 'world', '', '', count(*) FROM scores WHERE period = @period AND pkey = @key
+     UNION ALL
+     SELECT @period, @key, 'country', country, '', count(*) FROM scores WHERE period = @period AND pkey = @key GROUP BY country
+     UNION ALL
+     SELECT @period, @key, 'city', country, city, count(*) FROM scores WHERE period = @period AND pkey = @key GROUP BY country, city`,
+  ).run({ period, key });
+  // Three rows per player (world, country, city); the figure counts score rows.
+  return rows / SCOPES.length;
 }
 
 /** Weeks and months before the current ones are no longer shown: their rows go, a chunk at a time. */
 function dropOldPeriods(db: Db, weekKey: string, monthKey: string): void {
   const drop = db.prepare(
     `DELETE FROM scores WHERE id IN (
-       SELECT id FROM scores WHERE (period = 'week' AND pkey <> @period) OR (period = 'month' AND pkey <> @key) LIMIT ${RANK_CHUNK})`,
+       SELECT id FROM scores WHERE (period = 'week' AND pkey <> @week) OR (period = 'month' AND pkey <> @month)
+       LIMIT ${RANK_CHUNK})`,
   );
-  while (drop.run({ period: weekKey, key: monthKey }).changes > 0) {
+  while (drop.run({ week: weekKey, month: monthKey }).changes > 0) {
     // next chunk
   }
-  db.prepare(
-    "DELETE FROM totals WHERE (period = 'week' AND pkey <> @period) OR (period = 'month' AND pkey <> @key)",
-  ).run({ period: weekKey, key: monthKey });
 }

@@ -1,4 +1,4 @@
-/** The tables of the embedded store; the ranking worker reads the same names. */
+/** The tables of the embedded store: players and their scores in the main file. */
 export const sqliteSchema = `
 CREATE TABLE IF NOT EXISTS players (
   id TEXT PRIMARY KEY,
@@ -28,16 +28,28 @@ CREATE TABLE IF NOT EXISTS scores (
   value INTEGER NOT NULL,
   gain INTEGER NOT NULL,
   country TEXT NOT NULL,
-  city TEXT NOT NULL,
-  rank_w INTEGER, prev_w INTEGER,
-  rank_c INTEGER, prev_c INTEGER,
-  rank_t INTEGER, prev_t INTEGER
+  city TEXT NOT NULL
 );
 CREATE UNIQUE INDEX IF NOT EXISTS scores_player ON scores (player, period, pkey);
-CREATE INDEX IF NOT EXISTS scores_world ON scores (period, pkey, rank_w);
-CREATE INDEX IF NOT EXISTS scores_country ON scores (period, pkey, country, rank_c);
-CREATE INDEX IF NOT EXISTS scores_city ON scores (period, pkey, country, city, rank_t);
--- Players on each board at the last ranking pass; country and city are '' where they do not apply.
+`;
+
+/**
+ * The ranks, in a file of their own that each ranking pass writes anew and the service then swaps
+ * in: ranking never takes the main file's write lock. Country and city are '' where they do not apply.
+ */
+export const ranksSchema = `
+CREATE TABLE IF NOT EXISTS ranks (
+  period TEXT NOT NULL,
+  pkey TEXT NOT NULL,
+  scope TEXT NOT NULL,
+  country TEXT NOT NULL,
+  city TEXT NOT NULL,
+  rank INTEGER NOT NULL,
+  player TEXT NOT NULL,
+  prev INTEGER,
+  PRIMARY KEY (period, pkey, scope, country, city, rank)
+) WITHOUT ROWID;
+-- Players on each board at the last ranking pass.
 CREATE TABLE IF NOT EXISTS totals (
   period TEXT NOT NULL,
   pkey TEXT NOT NULL,
@@ -48,3 +60,7 @@ CREATE TABLE IF NOT EXISTS totals (
   PRIMARY KEY (period, pkey, scope, country, city)
 ) WITHOUT ROWID;
 `;
+
+/** Made after the ranks are written, which is faster than keeping it up to date row by row. */
+export const ranksPlayerIndex =
+  "CREATE INDEX IF NOT EXISTS ranks_player ON ranks (player, period, pkey, scope)";
