@@ -11,7 +11,7 @@ import { toastBox, toastColumns } from "../src/scene/notices/toastLayout";
 import { type BoardLayout, cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, MIRA, PHONE, readSaved, SAVE_KEY, SEED, TARGET_SEED } from "./firstIsland";
-import { boardShown, colorOf, colorsAt, type Pixels, pixelsIn, watchArea } from "./screen";
+import { boardShown, colorOf, colorsAt, type Pixels, pixelsIn, shotOf, watchArea } from "./screen";
 import { Finger } from "./touch";
 
 const L: BoardLayout = layoutOf(PHONE);
@@ -73,13 +73,25 @@ async function openBoard(saved?: string, size: { width: number; height: number }
   return { ...opened, finger: await Finger.on(opened.page) };
 }
 
-/** A point on the undo button of the toast after a merge: the toast's height depends on its texts, so the
- *  point is taken where the button lies for any toast of one or two lines. */
-function undoButtonPoint(): Point {
-  const box = toastBox(L.tip, toastColumns(L.tip, true, true, L.content.w), 0, 0, true, L.dock[0]!.y);
+/** A point on the button of a toast with an icon (the undo after a merge, the skip of an order): the toast's
+ *  height depends on its texts, so the point is taken where the button lies for any toast of one or two lines. */
+function toastButtonPoint(layout: BoardLayout = L): Point {
+  const { tip } = layout;
+  const box = toastBox(tip, toastColumns(tip, true, true, layout.content.w), 0, 0, true, layout.dock[0]!.y);
   const button = box.button!;
-  return { x: button.x + button.w / 2, y: L.tip.y + 25 };
+  return { x: button.x + button.w / 2, y: tip.y + 25 };
 }
+
+/** The green of a ready order card's tag (#3FA34D). */
+const isReadyGreen = ([r, g, b]: [number, number, number]) => r < 110 && g > 130 && b < 110;
+
+/** Points on the "READY" tag of an order card's top edge, either side of its white letters. */
+const readyTagPoints = (card: Rect): Point[] => [
+  { x: card.x + card.w - 37, y: card.y + 2 },
+  { x: card.x + card.w - 3, y: card.y + 2 },
+];
+const tagShown = async (page: Page, card: Rect) =>
+  (await colorsAt(page, readyTagPoints(card))).some(isReadyGreen);
 
 describe("the core loop, played by touch", () => {
   it("spawns from a chip: the energy falls by the spawn cost and the piece lands low, near the chip's column", async () => {
@@ -102,7 +114,7 @@ describe("the core loop, played by touch", () => {
     await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(1);
     expect((await readSave(page))!.cells[TARGET_SEED]).toEqual({ kind: "piece", chain: "nature", level: 1 });
 
-    const undo = undoButtonPoint();
+    const undo = toastButtonPoint();
     await expect.poll(async () => isCoral((await colorsAt(page, [undo]))[0]!), { timeout: 5000 }).toBe(true);
     await finger.tap(undo);
     await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(0);
@@ -193,12 +205,25 @@ describe.each([
 
   it("shows the merge toast with its undo, a ready card and the order's toast with its skip", async () => {
     const { context, page, finger } = await openBoard(undefined, size);
+    const button = toastButtonPoint(layout);
+    expect(isCoral((await colorsAt(page, [button]))[0]!)).toBe(false);
     await finger.drag(at(SEED), at(TARGET_SEED));
     await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(1);
+    // The merge toast's undo, and Grandma Mira's card ready for a Sprout on the board.
+    await expect
+      .poll(async () => isCoral((await colorsAt(page, [button]))[0]!), { timeout: 5000 })
+      .toBe(true);
+    await expect.poll(() => tagShown(page, layout.orders[MIRA]!), { timeout: 5000 }).toBe(true);
     await page.waitForTimeout(400);
     await shoot(page, "merge-toast", size);
+    // The other customer's card is not ready: its tap shows what the order needs, with a skip button.
+    expect(await tagShown(page, layout.orders[1]!)).toBe(false);
+    const toastArea = { x: layout.tip.x, y: layout.tip.y, w: layout.tip.w, h: layout.tip.h };
+    const mergeToast = await shotOf(page, toastArea);
     await finger.tap(middle(layout.orders[1]!));
     await page.waitForTimeout(400);
+    expect((await shotOf(page, toastArea)).equals(mergeToast)).toBe(false);
+    expect(isCoral((await colorsAt(page, [button]))[0]!)).toBe(true);
     await shoot(page, "order-toast", size);
     await context.close();
   });

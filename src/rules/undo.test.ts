@@ -27,13 +27,23 @@ describe("undo of a merge", () => {
     expect(state.stats.merges).toBe(0);
   });
 
-  it("leaves everything but the board and the merge counter as the merge made it", () => {
+  it("leaves everything but the board, the merge counter and the lesson as the merge made it", () => {
     const { state, offer } = merged();
     const seen = { ...state.seen };
-    const tutorial = state.tutorial;
+    const xp = state.xp;
     applyUndo(state, offer);
     expect(state.seen).toEqual(seen);
-    expect(state.tutorial).toBe(tutorial);
+    expect(state.xp).toBe(xp);
+  });
+
+  it("brings the first lesson back when the very first merge is undone", () => {
+    const state = makeState({ cells: { 31: SEED, 32: SEED } });
+    state.tutorial = true;
+    const before = takeSnapshot(state);
+    resolveDrop(state, board(32), board(31), ctxOf(mulberry32(3)));
+    expect(state.tutorial).toBe(false);
+    expect(applyUndo(state, offerUndo(state, before))).toBe(true);
+    expect(state.tutorial).toBe(true);
   });
 
   it("refuses once the board has changed since, keeping what arrived meanwhile", () => {

@@ -36,8 +36,9 @@ import { tick } from "./flow/tick";
 import { flyReward } from "./fx/flights";
 import { type BuzzPattern, buzz, type Vibrator } from "./fx/haptics";
 import { SoundEffects, type SoundPlatform } from "./fx/sound";
-import { forgetGuidance, type SeedBounce, syncTutorial } from "./guide/hand";
-import { overlayHost, settingsHost, sheetHost } from "./hosts";
+import { forgetGuidance, refreshHand, type SeedBounce, syncTutorial } from "./guide/hand";
+import type { Gesture } from "./guide/tutorial";
+import { overlayHost, settingsHost, sheetHost, updateGateHost } from "./hosts";
 import { type DockViews, drawWorkshop } from "./hud/dock";
 import { drawGoalCard, type GoalViews, syncGoalCard } from "./hud/goalCard";
 import { drawOrders, emptyOrderViews, type OrderViews } from "./hud/orderCards";
@@ -168,6 +169,8 @@ export class BoardScene extends Phaser.Scene {
   tutorialTween: SeedBounce | null = null;
   /** A piece is being dragged, so the hand stays hidden. */
   handHidden = false;
+  /** The gesture the hand loops, or null. */
+  handGesture: Gesture | null = null;
 
   // Flow
   /** The dialogs waiting their turn; it lives across rebuilds and a new game empties it. */
@@ -292,7 +295,7 @@ export class BoardScene extends Phaser.Scene {
     this.time.addEvent({ delay: TICK_MS, loop: true, callback: () => tick(this) });
     this.scale.on(Phaser.Scale.Events.RESIZE, this.onResize, this);
     this.visibility.onChange((visible) => this.onVisibility(visible));
-    screens.startUpdateGate(this.uiRoot, overlayHost(this.services));
+    screens.startUpdateGate(updateGateHost(this.services));
     this.syncScore();
   }
 
@@ -403,6 +406,16 @@ export class BoardScene extends Phaser.Scene {
   build(): void {
     const { width, height } = this.scale;
     this.builtSize = { w: width, h: height };
+    try {
+      this.drawPlayScreen(width, height);
+    } catch {
+      // A screen that could not be drawn must not stop the game: the loop, the tick and the input
+      // carry on, and the next resize draws everything again.
+      this.builtSize = { w: 0, h: 0 };
+    }
+  }
+
+  private drawPlayScreen(width: number, height: number): void {
     const rs = this.renderScale;
     const layout = computeLayout(width / rs, height / rs, this.safeInsets());
     this.forgetViews();
@@ -526,6 +539,11 @@ export class BoardScene extends Phaser.Scene {
   showToast(message: ToastMessage | null, icon: string | null, action: ToastAction | null = null): void {
     if (noticeOnHome(this, message, icon)) return;
     showToast(this, message, icon, action);
+  }
+
+  /** A toast came or went: the pointing hand hides under it. */
+  toastChanged(): void {
+    refreshHand(this);
   }
 
   /** A character of the island cheers, now and then. */

@@ -4,9 +4,10 @@ import type { GameState } from "../../rules";
 import { alive } from "../fx/effects";
 import { buildButtonCentre } from "../hud/goalCard";
 import { addArt } from "../kit/art";
+import type { ToastViews } from "../notices/toast";
 import type { Board, Stage } from "../parts";
 import { Depth } from "../screen/depth";
-import type { Point } from "../screen/layout";
+import type { Point, Rect } from "../screen/layout";
 import { cellCenter } from "../screen/layout";
 import {
   type FtueStep,
@@ -31,7 +32,25 @@ export type GuideHost = Stage &
     tutorialTween: SeedBounce | null;
     /** A piece is being dragged, so the hand stays hidden. */
     handHidden: boolean;
+    /** The gesture the hand loops, or null. */
+    handGesture: Gesture | null;
+    /** The toast while one is shown: the hand hides while it lies over the hand's target. */
+    toast: ToastViews | null;
   };
+
+const inside = (r: Rect, p: Point) => p.x >= r.x && p.x <= r.x + r.w && p.y >= r.y && p.y <= r.y + r.h;
+
+/** Whether the toast lies over where the hand points, so the hand would seem to press the toast's button. */
+function toastOverTarget(scene: GuideHost): boolean {
+  const rect = scene.toast?.rect;
+  const gesture = scene.handGesture;
+  return rect !== undefined && gesture !== null && (inside(rect, gesture.end) || inside(rect, gesture.start));
+}
+
+/** Shows the hand unless a piece is held or a toast covers its target. */
+export function refreshHand(scene: GuideHost): void {
+  scene.hand?.setVisible(!scene.handHidden && !toastOverTarget(scene));
+}
 
 /** The seed's bounce while the first merge waits: its cell, its view and the running tween. */
 export interface SeedBounce {
@@ -81,6 +100,7 @@ function stopGuidance(scene: GuideHost): void {
   const hand = scene.hand;
   scene.hand = null;
   scene.handKey = "";
+  scene.handGesture = null;
   if (hand) {
     scene.tweens.killTweensOf(hand);
     hand.destroy();
@@ -160,7 +180,7 @@ function makeHand(scene: GuideHost, step: FtueStep): Phaser.GameObjects.Image {
     .setOrigin(HAND.tipX, HAND.tipY)
     .setDepth(step === "merge" ? Depth.handOnBoard : Depth.handOnHud)
     .setAlpha(0)
-    .setVisible(!scene.handHidden);
+    .setVisible(false);
 }
 
 /** Shows, moves or removes the hand for the current step; an unchanged gesture keeps its loop running. */
@@ -179,22 +199,25 @@ export function syncTutorial(scene: GuideHost): void {
   }
   stopGuidance(scene);
   scene.handKey = key;
+  scene.handGesture = gesture;
   if (step === "merge") bounceSeed(scene);
   const hand = makeHand(scene, step);
   scene.hand = hand;
+  refreshHand(scene);
   playLoop(scene, hand, gesture, HAND.size * scene.L.cell);
 }
 
 /** Hides the hand while a piece is dragged, and shows it again when the piece is let go. */
 export function setHandHidden(scene: GuideHost, hidden: boolean): void {
   scene.handHidden = hidden;
-  scene.hand?.setVisible(!hidden);
+  refreshHand(scene);
 }
 
 /** A rebuild has destroyed the hand and stopped the bounce: forget them, so the next sync makes them again. */
 export function forgetGuidance(scene: GuideHost): void {
   scene.hand = null;
   scene.handKey = "";
+  scene.handGesture = null;
   scene.tutorialTween = null;
   scene.handHidden = false;
 }

@@ -3,7 +3,7 @@ import type Phaser from "phaser";
 import { islandProgress, nextProject, projectDef, readyToSail } from "../../rules";
 import { buildTapped, goalTapped } from "../hud/taps";
 import { addArt } from "../kit/art";
-import { addLabel } from "../kit/fonts";
+import { addLabel, wrapWidth } from "../kit/fonts";
 import { Colors } from "../kit/palette";
 import { fitWidth, glueSigns } from "../kit/textFit";
 import { drawTile, roundRect } from "../kit/tiles";
@@ -138,7 +138,7 @@ export function syncGoalCard(scene: HudHost): void {
 
   const line = tipLine(state);
   const shown = glueSigns(showButton ? (line.split(TIP_SEPARATOR)[0] ?? line) : line);
-  const wrap = w - s - TIP.wrapRoom - (showButton ? BUTTON.buttonRoom : 0);
+  const wrap = wrapWidth(w - s - TIP.wrapRoom - (showButton ? BUTTON.buttonRoom : 0), TIP.sizes[0] ?? 0);
   const barWanted = !state.tutorial && state.stats.ordersDone > 0;
   const fitKey = `${shown}|${wrap}|${h}|${barWanted}|${showButton}`;
   if (goal.fitKey !== fitKey) {

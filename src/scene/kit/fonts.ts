@@ -65,6 +65,14 @@ export interface LabelHost {
   readonly renderScale: number;
 }
 
+/** A wrap never narrower than this many ems, so the wrapping always fits one character whatever the room. */
+const MIN_WRAP_EMS = 2;
+
+/** The wrap width for text of this size in a room, e.g. 22 for a room of −2 at size 11 in a squeezed card. */
+export function wrapWidth(room: number, size: number): number {
+  return Math.max(room, MIN_WRAP_EMS * size);
+}
+
 const isAscii = (text: string) => /^[\x20-\x7e\n]*$/.test(text);
 
 /** A text object at (x, y) in window units, drawn at the device's resolution. */
@@ -84,7 +92,7 @@ export function addLabel(
     color: css(options.color ?? Colors.ink),
     align: options.align ?? "left",
     resolution: host.renderScale,
-    ...(options.wrap ? { wordWrap: { width: options.wrap, useAdvancedWrap: true } } : {}),
+    ...(options.wrap !== undefined ? { wordWrap: { width: wrapWidth(options.wrap, size), useAdvancedWrap: true } } : {}),
   });
   if (options.spacing && isAscii(text)) label.setLetterSpacing(options.spacing);
   return label;

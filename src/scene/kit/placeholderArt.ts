@@ -11,7 +11,7 @@ const named: Record<string, string> = {
   gift: "🎁",
   coin: "🪙",
   gem: "💎",
-  energy: "⚡",
+  energy: "⚡\uFE0F",
   "fog-puff": "☁️",
   "fog-bank": "☁️",
   logo: "🏝️",

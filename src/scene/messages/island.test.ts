@@ -8,7 +8,7 @@ describe("happyMessage", () => {
   it("names the customer and the reward", () => {
     expect(happyMessage("Nina", { energy: 5, coins: 20 }, null)).toEqual({
       title: "Nina is happy!",
-      body: "+20 🪙  +5 ⚡  +XP",
+      body: "+20 🪙  +5 ⚡️  +XP",
     });
   });
 

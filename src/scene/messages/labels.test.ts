@@ -25,8 +25,8 @@ describe("item labels", () => {
 describe("rewardText", () => {
   it.each<[string, Reward, string]>([
     ["coins and gems, coins first, two spaces apart", { coins: 30, energy: 0, gems: 2 }, "+30 🪙  +2 💎"],
-    ["all three in the order coins, energy, gems", { energy: 10, coins: 5, gems: 1 }, "+5 🪙  +10 ⚡  +1 💎"],
-    ["energy alone, gems absent", { energy: 7, coins: 0 }, "+7 ⚡"],
+    ["all three in the order coins, energy, gems", { energy: 10, coins: 5, gems: 1 }, "+5 🪙  +10 ⚡️  +1 💎"],
+    ["energy alone, gems absent", { energy: 7, coins: 0 }, "+7 ⚡️"],
     ["nothing for all zeros", { energy: 0, coins: 0, gems: 0 }, ""],
   ])("%s", (_, reward, expected) => {
     expect(rewardText(reward)).toBe(expected);

@@ -11,7 +11,8 @@ const EMOJI_GAP = " ";
 const REWARD_GAP = "  ";
 const REWARD_PLUS = "+";
 const COIN_SIGN = "🪙";
-const ENERGY_SIGN = "⚡";
+/** The energy sign, with the emoji presentation selector so it is drawn in colour like 🪙. */
+const ENERGY_SIGN = "⚡\uFE0F";
 const GEM_SIGN = "💎";
 /** After the missing number of a need, e.g. "2× 🌱 Sprout". */
 const TIMES = "× ";

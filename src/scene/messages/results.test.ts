@@ -112,7 +112,7 @@ describe("resultMessage", () => {
       { type: "chest", index: 31, reward: { energy: 7, coins: 0 }, piece: null },
       2,
       "Gift opened",
-      "+7 ⚡",
+      "+7 ⚡️",
     ],
     [
       "fogInfo",

@@ -6,6 +6,7 @@ import { itemName } from "../../strings";
 import { addArt, pieceArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors } from "../kit/palette";
+import { fitWidth } from "../kit/textFit";
 import { drawTile } from "../kit/tiles";
 import type { Stage } from "../parts";
 import { Depth } from "../screen/depth";
@@ -40,11 +41,11 @@ const BANNER = {
   bookGap: 4,
 };
 const ENTER = { scale: 0.6, ms: 300 };
+/** Room kept between the heading and the card's inner edge. */
+const TITLE_PAD = 8;
 const SPARKLE_TURN = { angle: 25, grow: 1.15, ms: 900, times: 2 };
 const PIECE_IN = { delay: 120, ms: 420 };
 const LEAVE = { at: 2200, scale: 0.92, ms: 260 };
-/** The banner's heading; it is the game's own fixed text. */
-const DISCOVERY_TITLE = "New discovery!";
 
 /** Removes the banner on screen, if any. */
 export function removeBanner(scene: BannerHost): void {
@@ -73,7 +74,10 @@ export function showDiscovery(scene: BannerHost, piece: Piece): void {
   );
   const sparkle = addArt(scene, "ui-sparkle", BANNER.sparkle, 0, BANNER.artY).setAlpha(BANNER.sparkleAlpha);
   const art = addArt(scene, pieceArt(piece), BANNER.piece, 0, BANNER.artY);
-  const title = addLabel(scene, 0, BANNER.titleY, DISCOVERY_TITLE, BANNER.titleSize, { font: "display" });
+  const heading = scene.strings.text("newDiscovery");
+  const title = addLabel(scene, 0, BANNER.titleY, heading, BANNER.titleSize, { font: "display" });
+  // A long translation takes a smaller size rather than run past the card's edges.
+  fitWidth(title, heading, BANNER.titleSize, s - 2 * (BANNER.inset + TITLE_PAD));
   const name = addLabel(scene, 0, BANNER.nameY, itemName(piece.chain, piece.level), BANNER.nameSize, {
     weight: "800",
     color: Colors.muted,

@@ -2,13 +2,14 @@
 import type Phaser from "phaser";
 import type { ScreenButton } from "../input/pointer";
 import { addArt } from "../kit/art";
-import { addLabel } from "../kit/fonts";
+import { addLabel, wrapWidth } from "../kit/fonts";
 import { Colors } from "../kit/palette";
 import { fitWidth, glueSigns } from "../kit/textFit";
 import { drawTile } from "../kit/tiles";
 import type { ToastMessage } from "../messages";
 import type { Buttons, Stage } from "../parts";
 import { Depth } from "../screen/depth";
+import type { Rect } from "../screen/layout";
 import { stripLeadingPictograph, TOAST, toastBox, toastColumns, toastLifetime } from "./toastLayout";
 
 /** The optional button of a toast, e.g. {label "↩ Undo", onTap …}. */
@@ -21,10 +22,17 @@ export interface ToastAction {
 export interface ToastViews {
   readonly view: Phaser.GameObjects.Container;
   readonly button: ScreenButton | null;
+  /** Where the toast lies, window units. */
+  readonly rect: Rect;
 }
 
 /** What a toast needs: the stage, the buttons and its own slot. */
-export type ToastHost = Stage & Buttons & { toast: ToastViews | null };
+export type ToastHost = Stage &
+  Buttons & {
+    toast: ToastViews | null;
+    /** Hears that a toast came or went, e.g. to hide the pointing hand under it. */
+    toastChanged(): void;
+  };
 
 /** Removes the toast on screen and its button. */
 export function removeToast(scene: ToastHost): void {
@@ -34,6 +42,7 @@ export function removeToast(scene: ToastHost): void {
   if (toast.button) scene.removeButton(toast.button.view);
   scene.tweens.killTweensOf(toast.view);
   toast.view.destroy();
+  scene.toastChanged();
 }
 
 /** A press outside the buttons dismisses a toast that offers a button. */
@@ -71,8 +80,8 @@ export function showToast(
   });
   if (title.height + body.height > TOAST.tallText) {
     columns = toastColumns(tip, hasIcon, action !== null, content.w, true);
-    title.setWordWrapWidth(columns.wrap, true);
-    body.setWordWrapWidth(columns.wrap, true);
+    title.setWordWrapWidth(wrapWidth(columns.wrap, TOAST.titleSize), true);
+    body.setWordWrapWidth(wrapWidth(columns.wrap, TOAST.bodySize), true);
   }
   const bodyHeight = message.body === "" ? 0 : body.height;
   const bottom = dock[0]?.y ?? scene.L.height;
@@ -106,8 +115,15 @@ export function showToast(
       true,
     );
   }
-  const toast: ToastViews = { view, button };
+  const rect = {
+    x: box.centre.x - box.width / 2,
+    y: box.centre.y - box.height / 2,
+    w: box.width,
+    h: box.height,
+  };
+  const toast: ToastViews = { view, button, rect };
   scene.toast = toast;
+  scene.toastChanged();
 
   const enterMs = scene.reducedMotion ? 0 : TOAST.enterMs;
   view.setAlpha(enterMs === 0 ? 1 : 0).setY(box.centre.y + (enterMs === 0 ? 0 : TOAST.riseFrom));
@@ -117,14 +133,17 @@ export function showToast(
   scene.time.delayedCall(toastLifetime(action !== null), () => {
     if (scene.toast !== toast) return;
     if (toast.button) scene.removeButton(toast.button.view);
-    scene.toast = { view, button: null };
+    scene.toast = { view, button: null, rect };
     scene.tweens.add({
       targets: view,
       y: view.y + TOAST.sink,
       alpha: 0,
       duration: TOAST.leaveMs,
       onComplete: () => {
-        if (scene.toast?.view === view) scene.toast = null;
+        if (scene.toast?.view === view) {
+          scene.toast = null;
+          scene.toastChanged();
+        }
         view.destroy();
       },
     });

@@ -120,7 +120,7 @@ describe("the reward dialog", () => {
       image: "g-star",
       title: "Milestone!",
       body: "The island wakes.",
-      reward: "+30 ⚡",
+      reward: "+30 ⚡️",
     });
   });
 
@@ -147,7 +147,7 @@ describe("the reward dialog", () => {
     expect(f.state.gems).toBe(gems + 10);
     expect(f.flown).toEqual([{ from: FROM, reward: { energy: 60, coins: 80, gems: 20 } }]);
     expect(f.toasts).toEqual([
-      { message: { title: "Doubled!", body: "+80 🪙  +60 ⚡  +20 💎" }, icon: "ui-2x" },
+      { message: { title: "Doubled!", body: "+80 🪙  +60 ⚡️  +20 💎" }, icon: "ui-2x" },
     ]);
     expect(f.state.ads.watched).toBe(1);
     expect(f.calls).toEqual(["hud", "save", "then"]);

@@ -4,6 +4,7 @@ import {
   completeIsland,
   islandDef,
   islandDisplayName,
+  isPiece,
   keepIslandPhoto,
   nextIsland,
   nextProject,
@@ -17,7 +18,7 @@ import { syncOrders } from "../hud/orderCards";
 import { restoTrack } from "../hud/restoBar";
 import { Colors } from "../kit/palette";
 import { coinsReadyMessage, type ToastMessage } from "../messages";
-import { showToast, type ToastAction } from "../notices/toast";
+import type { ToastAction } from "../notices/toast";
 import type { Point } from "../screen/layout";
 import { screens } from "../screens";
 import type { ResultHost } from "./host";
@@ -56,7 +57,10 @@ export function afterAction(
   }
   scene.prevCoins = state.coins;
 
-  showToast(scene, shown, shownIcon, shownAction);
+  scene.showToast(shown, shownIcon, shownAction);
+  // The selection follows its piece: one recycled or taken away leaves no frame on an empty cell.
+  const selected = scene.highlighted.selected;
+  if (selected !== null && !isPiece(state.cells[selected])) scene.clearMarks();
   scene.updateHud();
   syncOrders(scene, false);
   scene.hintPairs();

@@ -78,7 +78,7 @@ describe("claimGoal", () => {
   it("names the amounts, flies from the centre without a point, and does nothing for a stale claim", () => {
     const { services, log } = fakeServices(false);
     claimGoal(services, "2:fog", null);
-    expect(log).toEqual(["sound", "fly 195,422", "toast Goal done! | +10 🪙  +5 ⚡", "hud", "save"]);
+    expect(log).toEqual(["sound", "fly 195,422", "toast Goal done! | +10 🪙  +5 ⚡️", "hud", "save"]);
     claimGoal(services, "2:fog", null);
     claimGoal(services, "2:merge", null);
     expect(log).toHaveLength(5);
