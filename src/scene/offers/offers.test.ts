@@ -153,6 +153,21 @@ describe("the reward dialog", () => {
     expect(f.calls).toEqual(["hud", "save", "then"]);
   });
 
+  it.each([
+    { placement: "milestone", testMode: true, gained: 30 },
+    { placement: "island", testMode: true, gained: 150 },
+    { placement: "milestone", testMode: false, gained: 30 },
+  ] as const)(
+    "doubles a $placement reward with test mode $testMode by granting what its first grant gave ($gained ⚡)",
+    async ({ placement, testMode, gained }) => {
+      const f = fixture(makeState({ settings: { testMode } }));
+      f.state.energy = 0;
+      rewardDialog(f.host, offer(placement));
+      await f.press("Watch ad · 2×");
+      expect(f.state.energy).toBe(gained);
+    },
+  );
+
   it.each([false, "fails"] as const)(
     "flies the plain reward and goes on when the ad ends without one (%s)",
     async (adEnds) => {

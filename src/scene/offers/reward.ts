@@ -1,6 +1,6 @@
 /** The reward dialog: the reward the rules already granted, collected, or doubled by watching an ad. */
 import type { DialogAction } from "../../overlays/sheets/types";
-import { adsLeft, applyReward, type LevelUp, type Reward } from "../../rules";
+import { addEnergy, adsLeft, applyReward, type GameState, type LevelUp, type Reward } from "../../rules";
 import { text } from "../../strings";
 import { rewardText } from "../messages";
 import { watchAd } from "./ads";
@@ -20,6 +20,15 @@ function doubles(placement: RewardPlacement): placement is "island" | "milestone
 /** A reward's amounts twice over, as they fly when it is doubled. */
 export function doubledReward(reward: Reward): Reward {
   return { energy: reward.energy * 2, coins: reward.coins * 2, gems: (reward.gems ?? 0) * 2 };
+}
+
+/**
+ * Grants a doubled reward once more the way it was first granted, so the second grant equals the
+ * first: a milestone's energy is never multiplied, everything else goes through the reward path.
+ */
+function grantAgain(state: GameState, offer: RewardOffer): void {
+  if (offer.placement === "milestone") addEnergy(state, offer.reward.energy);
+  else applyReward(state, offer.reward);
 }
 
 /**
@@ -48,7 +57,7 @@ export function rewardDialog(host: OfferHost, offer: RewardOffer): void {
       onClick: () => {
         if (!settle()) return;
         void watchAd(host, placement, () => {
-          applyReward(host.state(), offer.reward);
+          grantAgain(host.state(), offer);
           const doubled = doubledReward(offer.reward);
           host.flyReward(offer.from, doubled);
           host.toast({ title: text("doubled"), body: rewardText(doubled) }, DOUBLED_ICON);
