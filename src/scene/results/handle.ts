@@ -179,13 +179,14 @@ function built(scene: ResultHost, result: ResultOf<"built">, out: Feedback): voi
   scene.syncScore(true);
   scene.sfx.open();
   scene.home?.update();
-  scene.cheer("built");
   const tail = () => afterAction(scene, message, icon, null);
   const lines = result.scene;
   if (!lines) {
+    scene.cheer("built");
     tail();
     return;
   }
+  // With a beat to come the characters speak in it: no cheer bubble beside the scene.
   // The beat is already marked seen and the stage paid for: keep both if the app ends mid-scene.
   scene.save();
   const play = () => screens.playStory(storyHost(scene.services), lines, tail);
