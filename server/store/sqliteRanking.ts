@@ -95,8 +95,9 @@ function rankPeriod(db: Db, period: string, key: string, withPrev: boolean): num
 /** Weeks and months before the current ones are no longer shown: their rows go, a chunk at a time. */
 function dropOldPeriods(db: Db, weekKey: string, monthKey: string): void {
   const drop = db.prepare(
-    `DELETE FROM scores WHERE id IN (
-       SELECT id FROM scores WHERE (period = 'week' AND pkey <> @week) OR (period = 'month' AND pkey <> @month)
+    `DELETE FROM scores WHERE (player, period, pkey) IN (
+       SELECT player, period, pkey FROM scores
+       WHERE (period = 'week' AND pkey <> @week) OR (period = 'month' AND pkey <> @month)
        LIMIT ${RANK_CHUNK})`,
   );
   while (drop.run({ week: weekKey, month: monthKey }).changes > 0) {

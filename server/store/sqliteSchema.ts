@@ -18,9 +18,9 @@ CREATE TABLE IF NOT EXISTS players (
   os TEXT NOT NULL DEFAULT '',
   pushed INTEGER NOT NULL DEFAULT 0
 ) WITHOUT ROWID;
--- One row per player and period: the week, the month and all time ('all').
+-- One row per player and period: the week, the month and all time ('all'). Keyed by the player,
+-- so a push rewrites the one page that holds all three of their rows.
 CREATE TABLE IF NOT EXISTS scores (
-  id INTEGER PRIMARY KEY,
   player TEXT NOT NULL,
   period TEXT NOT NULL,
   pkey TEXT NOT NULL,
@@ -28,9 +28,9 @@ CREATE TABLE IF NOT EXISTS scores (
   value INTEGER NOT NULL,
   gain INTEGER NOT NULL,
   country TEXT NOT NULL,
-  city TEXT NOT NULL
-);
-CREATE UNIQUE INDEX IF NOT EXISTS scores_player ON scores (player, period, pkey);
+  city TEXT NOT NULL,
+  PRIMARY KEY (player, period, pkey)
+) WITHOUT ROWID;
 `;
 
 /**
