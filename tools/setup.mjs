@@ -19,7 +19,23 @@ export function ensureNodeModules() {
   const lock = join(root, "package-lock.json");
   const marker = join(root, "node_modules", ".package-lock.json");
   const fresh = existsSync(marker) && existsSync(lock) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs;
-  if (!fresh) run("npm", ["ci", "--no-audit", "--no-fund"]);
+  if (!fresh) {
+    ensureBuildTools();
+    run("npm", ["ci", "--no-audit", "--no-fund"]);
+  }
+}
+
+/** The score service's SQLite driver is compiled at install: Debian's compiler and Python when they are missing. */
+function ensureBuildTools() {
+  const onPath = (name) =>
+    (process.env.PATH ?? "").split(delimiter).some((dir) => dir && existsSync(join(dir, name)));
+  if (["g++", "make", "python3"].every(onPath)) return;
+  const asRoot = process.getuid?.() === 0;
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  const apt = (args) =>
+    asRoot ? run("apt-get", args, { env }) : run("sudo", ["-E", "apt-get", ...args], { env });
+  apt(["update"]);
+  apt(["install", "-y", "--no-install-recommends", "build-essential", "python3"]);
 }
 
 /** Finds a Chromium binary: the CHROMIUM setting, then PATH, then Debian's place. */
