@@ -25,7 +25,10 @@ keepOffline();
 // One tab at a time plays: the others wait behind a notice and write nothing.
 const owner = await claimSave(browserLocks(), windowStorageEvents(), SAVE_KEY);
 const store = ownedStore(browserStore(), owner);
-const strings = createStrings(store, documentLanguageMark());
+const languageMark = documentLanguageMark();
+const strings = createStrings(store, languageMark);
+// A start in a stored language (after the settings' restart, say) marks the page with it too.
+languageMark.setLang(strings.currentLanguage());
 useStrings(strings);
 const visibility = ownedVisibility(documentVisibility(), owner);
 const uiRoot = document.getElementById("ui") ?? document.body;
