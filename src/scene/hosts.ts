@@ -3,11 +3,16 @@
  * gets, and the callback tables of the story player, the home view and the sheets on top of it.
  */
 
+import { online } from "../online/browser";
+import type { UpdateGateHost } from "../online/updateGate";
 import type { HomeHost } from "../overlays/home/host";
 import type { OverlayHost, OverlaySound } from "../overlays/host";
 import type { SettingsHost } from "../overlays/settings/host";
 import type { SheetHost } from "../overlays/sheets";
 import type { StoryHost } from "../overlays/story/storyHost";
+import { onBackOnline } from "../platform/connectivity";
+import { browserOpenAddress } from "../platform/externalLink";
+import { documentVisibility } from "../platform/visibility";
 import { canCollectOrder } from "../rules";
 import type { SoundEffects } from "./fx/sound";
 import { screens } from "./screens";
@@ -99,5 +104,27 @@ export function settingsHost(services: SceneServices): SettingsHost {
       services.device.restart();
     },
     onImport: (state) => services.importGame(state),
+  };
+}
+
+/** The update gate's host: the online client's policy, the sheets for the suggestion, the scene's timers. */
+export function updateGateHost(services: SceneServices): UpdateGateHost {
+  const client = online();
+  return {
+    root: services.uiRoot,
+    strings: services.strings,
+    imageUrl: (key) => services.imageUrl(key),
+    now: () => services.now(),
+    fetchConfig: () => client.fetchConfig(),
+    cachedPolicy: () => client.cachedPolicy(),
+    store: services.device.store,
+    panels: {
+      isOpen: () => services.sheets().isOpen(),
+      dialog: (spec) => services.sheets().dialog(spec),
+    },
+    openAddress: browserOpenAddress(),
+    after: (ms, run) => services.after(ms, run),
+    onBackOnline: (listener) => onBackOnline(listener),
+    onVisible: (listener) => documentVisibility().onChange((visible) => visible && listener()),
   };
 }

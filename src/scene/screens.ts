@@ -6,7 +6,9 @@
  */
 
 import { online } from "../online/browser";
+import { leaderboardShowing, openLeaderboard as openLeaderboardScreen } from "../online/leaderboard";
 import type { ScoreSnapshot } from "../online/types";
+import { startUpdateGate as startGate, type UpdateGateHost, updateGateShowing } from "../online/updateGate";
 import { openBook as openBookSheet } from "../overlays/book";
 import { DemoAdPlayer } from "../overlays/demoAd";
 import { type HomeHost, HomeView } from "../overlays/home";
@@ -18,6 +20,7 @@ import { openShop as openShopSheet } from "../overlays/shop";
 import { playStory as playStoryScene } from "../overlays/story/stage";
 import type { StoryHost } from "../overlays/story/storyHost";
 import { openStory } from "../overlays/storyLog";
+import { browserClipboard, browserShareSheet } from "../platform/shareSheet";
 import { openGoals as openGoalsSheet } from "../rewards/sheets";
 import {
   adsLeft,
@@ -143,11 +146,23 @@ export const screens = {
 
   // Online
   /** Leaderboard screen on the overlay root. */
-  openLeaderboard(_root: HTMLElement, _host: OverlayHost, _snapshot: () => ScoreSnapshot): void {},
+  openLeaderboard(root: HTMLElement, host: OverlayHost, snapshot: () => ScoreSnapshot): void {
+    openLeaderboardScreen({
+      ...host,
+      root,
+      client: online(),
+      snapshot,
+      shareSheet: browserShareSheet(),
+      clipboard: browserClipboard(),
+      onClose: () => {},
+    });
+  },
   /** Update gate: apply the cached policy and start the checks. */
-  startUpdateGate(_root: HTMLElement, _host: OverlayHost): void {},
+  startUpdateGate(host: UpdateGateHost): void {
+    startGate(host);
+  },
   /** An overlay that takes the whole screen's input: map, ad, leaderboard or update notice. */
-  overlayBlocksInput: (): boolean => false,
+  overlayBlocksInput: (): boolean => leaderboardShowing() || updateGateShowing(),
   /** Score sync: keep the score as the start of any new week or month. */
   recordPeriodStarts(score: number, now: number): void {
     online().recordPeriodStarts(score, now);
