@@ -94,31 +94,43 @@ const wholeLine = (page: Page) =>
   page.evaluate(() => document.querySelector(".story__text")?.getAttribute("aria-label") ?? "");
 const markerOn = (page: Page) => page.locator(".story__marker--on").count();
 const ends = (page: Page) => page.evaluate(() => window.storyHarness?.ends ?? -1);
+/** "#3fa7b8" as the browser reports a computed colour, "rgb(63, 167, 184)". */
+const rgbOf = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(", ")})`;
 /** A point on the darkened layer well above the strip. */
 const onLayer = { x: 120, y: 240 };
 
 describe("the story player", () => {
   it("types each line, completes it on a tap, shows the next on the second tap, and ends once", async () => {
-    const { page, finger } = await openHarness();
+    const { page, finger } = await openHarness({ query: "?slow=20" });
     const lines = await page.evaluate(() => window.storyHarness?.lines ?? []);
     expect(lines).toHaveLength(4);
     await expect.poll(() => page.locator(".story__name").innerText()).toBe("KAI");
     for (const [index, line] of lines.entries()) {
       expect(await wholeLine(page)).toBe(line.text);
-      if (index === 0) {
-        // The first line is cut short mid-typing: the tap shows it whole with its marker.
-        await finger.tap(onLayer);
-        expect(await shownText(page)).toBe(line.text);
-      }
-      await expect.poll(() => markerOn(page)).toBe(1);
+      // The speaker's name and the portrait's ring take the character's colour.
+      const colours = await page.evaluate(() => ({
+        name: getComputedStyle(document.querySelector(".story__name") as Element).color,
+        ring: getComputedStyle(document.querySelector(".story__ring") as Element).borderTopColor,
+      }));
+      expect(colours.name).toBe(rgbOf(characterDef(line.who).css));
+      expect(colours.ring).toBe(colours.name);
+      // Each line is cut short mid-typing: the tap shows it whole with its marker.
+      const typing = await shownText(page);
+      expect(typing.length, `line ${index}`).toBeGreaterThan(0);
+      expect(typing.length, `line ${index}`).toBeLessThan(line.text.length);
+      expect(await markerOn(page)).toBe(0);
+      await finger.tap(onLayer);
       expect(await shownText(page)).toBe(line.text);
+      expect(await markerOn(page)).toBe(1);
       expect(await ends(page)).toBe(0);
       await finger.tap(onLayer);
     }
     expect(await ends(page)).toBe(1);
     await finger.tap(onLayer);
     await finger.tap(onLayer);
-    await expect.poll(() => page.locator(".story").count()).toBe(0);
+    // The slowed clock takes the faded layer away after 20 × 220 ms.
+    await expect.poll(() => page.locator(".story").count(), { timeout: 8000 }).toBe(0);
     expect(await ends(page)).toBe(1);
     await page.context().close();
   });

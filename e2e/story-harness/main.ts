@@ -1,6 +1,7 @@
 // The story player on a page of its own, over an island backdrop, with a host made of the real
 // strings and art and the window's timers. The query picks the language (?lang=ml), the script
-// (?script=intro, the lost island's intro; "map" for the map's) and art to leave out (?without=key).
+// (?script=intro, the lost island's intro; "map" for the map's), art to leave out (?without=key) and
+// a slower clock (?slow=20).
 import "../../src/page.css";
 import { backdropUrl } from "../../src/art/backdrops";
 import { ArtRegistry, shippedArtSet } from "../../src/art/registry";
@@ -13,6 +14,7 @@ import type { StoryHarness } from "./api";
 
 const query = new URLSearchParams(location.search);
 const lang = query.get("lang") ?? "en";
+const slow = Number(query.get("slow") ?? 1) || 1;
 const store = memoryStore();
 if (isLanguageId(lang)) store.set(LANGUAGE_STORE_KEY, lang);
 const strings = createStrings(store, { setLang: (id) => document.documentElement.setAttribute("lang", id) });
@@ -35,7 +37,8 @@ const host: StoryHost = {
   reducedMotion: () => matchMedia("(prefers-reduced-motion: reduce)").matches,
   playSound: () => {},
   flyReward: () => {},
-  schedule: windowSchedule,
+  // ?slow=20 stretches the clock, so a test can tap while a line is still typing.
+  schedule: (ms, run) => windowSchedule(ms * slow, run),
   root,
 };
 
