@@ -45,6 +45,8 @@ export interface PhoneOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
   /** Lets story scenes play; otherwise each is skipped and taken away the moment it shows. */
   keepStory?: boolean;
+  /** A desktop window with a mouse instead of a touch phone. */
+  desktop?: boolean;
 }
 
 /** Skips every story scene as it appears and removes its layer at once, so it never covers the board. */
@@ -66,8 +68,8 @@ export async function openPhone(
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
+    hasTouch: !options.desktop,
+    isMobile: !options.desktop,
     reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
   });
   if (options.randomFloor !== undefined) {
@@ -84,6 +86,8 @@ export async function openPhone(
   }
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // The blank page a new tab starts on has no storage to seed.
+      if (location.protocol === "about:") return;
       if (sessionStorage.getItem("__seeded")) return;
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       sessionStorage.setItem("__seeded", "1");

@@ -9,6 +9,7 @@ import { browserStore } from "./platform/localStore";
 import { keepOffline } from "./platform/offline";
 import { ownedStore, ownedVisibility } from "./platform/ownedServices";
 import { keepStorageOnceBuilt, storageKeeper } from "./platform/persistence";
+import { browserPhoneHold } from "./platform/phoneHold";
 import { preferredBackEnd } from "./platform/renderer";
 import { readSafeInsets } from "./platform/safeInsets";
 import { browserLocks, claimSave, windowStorageEvents } from "./platform/saveOwner";
@@ -73,6 +74,7 @@ else
         vibrator: browserVibrator(),
         clock: Date.now,
         random: Math.random,
+        phoneHold: browserPhoneHold(),
         device: browserSettingsDevice(store),
       }),
   });

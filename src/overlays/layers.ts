@@ -18,6 +18,8 @@ export const LAYERS = {
   cheer: 700,
   /** The blocking update gate, beneath only the language picker. */
   updateGate: 800,
+  /** The notice asking to turn a phone held sideways upright; the game runs on under it. */
+  rotate: 850,
   /** The first-start language picker. */
   languageGate: 900,
   /** Reward icons flying to the home view's counters, above every screen of the game. */

@@ -1,6 +1,7 @@
 /** The one scene of the game: it owns the state and wires the play screen's modules together. */
 import Phaser from "phaser";
 import type { SettingsDevice } from "../overlays/settings/host";
+import type { PhoneHold } from "../platform/phoneHold";
 import type { PageVisibility } from "../platform/visibility";
 import {
   type ActionResult,
@@ -51,6 +52,7 @@ import type { ArtFrames } from "./kit/art";
 import { launchMessage, type ToastMessage } from "./messages";
 import { showCheer } from "./notices/cheer";
 import { pickCheer } from "./notices/cheerPick";
+import { keepUpright } from "./notices/rotateNotice";
 import { showSaveNotice } from "./notices/saveNotice";
 import { showToast, type ToastAction, type ToastViews } from "./notices/toast";
 import { DialogQueue } from "./offers/queue";
@@ -89,6 +91,8 @@ export interface SceneDeps {
   readonly random: () => number;
   /** The clipboard, save files, developer flag and restart of the settings sheet. */
   readonly device: SettingsDevice;
+  /** Whether a touch phone is held sideways, where the board asks to be turned upright. */
+  readonly phoneHold: PhoneHold;
 }
 
 /** The art registry as the scene uses it. */
@@ -191,6 +195,7 @@ export class BoardScene extends Phaser.Scene {
   private readonly visibility: PageVisibility;
   private readonly vibrator: Vibrator;
   private readonly clock: () => number;
+  private readonly phoneHold: PhoneHold;
   private readonly device: SettingsDevice;
   /** The scene's random source, handed to every rules operation. */
   readonly random: () => number;
@@ -210,6 +215,7 @@ export class BoardScene extends Phaser.Scene {
     this.vibrator = deps.vibrator;
     this.clock = deps.clock;
     this.random = deps.random;
+    this.phoneHold = deps.phoneHold;
     this.device = deps.device;
     this.sfx = new SoundEffects(deps.sound);
     this.pointer = new PointerInput(scenePointerHost(this));
@@ -295,6 +301,7 @@ export class BoardScene extends Phaser.Scene {
     this.time.addEvent({ delay: TICK_MS, loop: true, callback: () => tick(this) });
     this.scale.on(Phaser.Scale.Events.RESIZE, this.onResize, this);
     this.visibility.onChange((visible) => this.onVisibility(visible));
+    keepUpright(this.uiRoot, this.phoneHold, () => this.strings.text("turnUpright"));
     screens.startUpdateGate(updateGateHost(this.services));
     this.syncScore();
   }
