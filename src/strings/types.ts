@@ -162,6 +162,7 @@ export const MESSAGE_KEYS = [
   "tilesRestored",
   "postcardName",
   "saveName",
+  "islandNameLabel",
   "youHaveGems",
   "gemsFrom",
   "freeAd",

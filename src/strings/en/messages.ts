@@ -167,6 +167,7 @@ export const englishMessages: Messages = {
   tilesRestored: "{a} of {b} tiles restored.",
   postcardName: "Give your island a name. It will appear on your map.",
   saveName: "Save name",
+  islandNameLabel: "Island name",
   youHaveGems: "You have {n} gems",
   gemsFrom:
     "Gems come from levelling up, daily rewards and restoring islands. Coins pay for story tasks only.",

@@ -14,9 +14,9 @@ import { englishChat } from "./chat";
 import { englishNames } from "./names";
 
 describe("the English tables", () => {
-  it("hold the 300 flat keys once each", () => {
-    expect(MESSAGE_KEYS).toHaveLength(300);
-    expect(new Set(MESSAGE_KEYS).size).toBe(300);
+  it("hold the 301 flat keys once each", () => {
+    expect(MESSAGE_KEYS).toHaveLength(301);
+    expect(new Set(MESSAGE_KEYS).size).toBe(301);
   });
 
   it("name every chain, item, island, project and character as the catalogue does", () => {
