@@ -7,11 +7,19 @@ import { mulberry32 } from "../src/rules/random";
 import { serializeSave } from "../src/rules/save";
 import { newGame } from "../src/rules/setup";
 import type { GameState } from "../src/rules/types";
-import { toastBox, toastColumns } from "../src/scene/notices/toastLayout";
-import { type BoardLayout, cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
+import { type BoardLayout, cellCenter, cellRect, type Point, type Rect } from "../src/scene/screen/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, MIRA, PHONE, readSaved, SAVE_KEY, SEED, TARGET_SEED } from "./firstIsland";
-import { boardShown, colorOf, colorsAt, type Pixels, pixelsIn, shotOf, watchArea } from "./screen";
+import {
+  boardShown,
+  colorOf,
+  colorsAt,
+  type Pixels,
+  pixelsIn,
+  shotOf,
+  toastButtonPoint,
+  watchArea,
+} from "./screen";
 import { Finger } from "./touch";
 
 const L: BoardLayout = layoutOf(PHONE);
@@ -51,6 +59,12 @@ const middle = (r: Rect): Point => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 
 const readSave = (page: Page) => readSaved<Saved>(page);
 
+/** A Log on the first island's board. */
+const LOG = cellIndex(6, 1);
+
+/** The gold of a selected cell's frame (#F4BE43 over the grass). */
+const isGold = ([r, g, b]: [number, number, number]) => r > 200 && g > 160 && b < 120;
+
 /** The coral of buttons (#E97868). */
 const isCoral = ([r, g, b]: [number, number, number]) => r > 200 && g > 90 && g < 150 && b > 70 && b < 135;
 
@@ -71,15 +85,6 @@ async function openBoard(saved?: string, size: { width: number; height: number }
   if (home) await opened.page.locator(".home-merge").tap();
   await boardShown(opened.page, layoutOf(size));
   return { ...opened, finger: await Finger.on(opened.page) };
-}
-
-/** A point on the button of a toast with an icon (the undo after a merge, the skip of an order): the toast's
- *  height depends on its texts, so the point is taken where the button lies for any toast of one or two lines. */
-function toastButtonPoint(layout: BoardLayout = L): Point {
-  const { tip } = layout;
-  const box = toastBox(tip, toastColumns(tip, true, true, layout.content.w), 0, 0, true, layout.dock[0]!.y);
-  const button = box.button!;
-  return { x: button.x + button.w / 2, y: tip.y + 25 };
 }
 
 /** The green of a ready order card's tag (#3FA34D). */
@@ -114,7 +119,7 @@ describe("the core loop, played by touch", () => {
     await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(1);
     expect((await readSave(page))!.cells[TARGET_SEED]).toEqual({ kind: "piece", chain: "nature", level: 1 });
 
-    const undo = toastButtonPoint();
+    const undo = toastButtonPoint(L);
     await expect.poll(async () => isCoral((await colorsAt(page, [undo]))[0]!), { timeout: 5000 }).toBe(true);
     await finger.tap(undo);
     await expect.poll(async () => (await readSave(page))?.stats.merges).toBe(0);
@@ -186,6 +191,30 @@ describe("the core loop, played by touch", () => {
     const after = (await readSave(page))!;
     expect(after.stats.spawns).toBe(0);
     expect(after.energy).toBe(0);
+    await context.close();
+  });
+
+  it("takes the gold frame off a piece's cell when the piece is recycled from its toast", async () => {
+    const { context, page, finger } = await openBoard(savedGame((state) => (state.tutorial = false)));
+    const r = cellRect(L, LOG);
+    const frameEdge = { x: r.x + 1.25, y: r.y + r.h / 2 };
+    expect(isGold((await colorsAt(page, [frameEdge]))[0]!)).toBe(false);
+    await finger.tap(cellCenter(L, LOG));
+    await expect.poll(async () => isGold((await colorsAt(page, [frameEdge]))[0]!)).toBe(true);
+    // The toast's button, found along the goal card's middle line (the toast's width follows its texts).
+    const line = Array.from({ length: 24 }, (_, k) => ({
+      x: L.tip.x + L.tip.w * (0.5 + k / 48),
+      y: L.tip.y + L.tip.h / 2,
+    }));
+    const coralAt = async () => {
+      const colors = await colorsAt(page, line);
+      return line.find((_, k) => isCoral(colors[k]!)) ?? null;
+    };
+    await expect.poll(coralAt, { timeout: 5000 }).not.toBeNull();
+    const recycle = (await coralAt())!;
+    await finger.tap(recycle);
+    await expect.poll(async () => (await readSave(page))?.cells[LOG]).toBeNull();
+    await expect.poll(async () => isGold((await colorsAt(page, [frameEdge]))[0]!)).toBe(false);
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { toastBox, toastColumns } from "../src/scene/notices/toastLayout";
 import { type BoardLayout, cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
 
 /** A colour as red, green and blue, 0 to 255. */
@@ -129,4 +130,13 @@ export async function boardShown(page: Page, layout: BoardLayout): Promise<void>
   await expect
     .poll(async () => isFogColor((await colorsAt(page, [corner]))[0]!), { timeout: 20_000, interval: 250 })
     .toBe(true);
+}
+
+/** A point on the button of a toast with an icon (the undo after a merge, the skip of an order): the toast's
+ *  height depends on its texts, so the point is taken where the button lies for any toast of one or two lines. */
+export function toastButtonPoint(layout: BoardLayout): Point {
+  const { tip } = layout;
+  const box = toastBox(tip, toastColumns(tip, true, true, layout.content.w), 0, 0, true, layout.dock[0]!.y);
+  const button = box.button!;
+  return { x: button.x + button.w / 2, y: tip.y + 25 };
 }

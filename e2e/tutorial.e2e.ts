@@ -14,12 +14,23 @@ import {
   MIRA,
   PHONE,
   type Phone,
+  readSaved,
   SAVE_KEY,
   SEED,
   SMALL_PHONE,
   TARGET_SEED,
 } from "./firstIsland";
-import { boardShown, colorOf, decoded, type Pixels, pixelsIn, type Rgb, shotOf } from "./screen";
+import {
+  boardShown,
+  colorOf,
+  colorsAt,
+  decoded,
+  type Pixels,
+  pixelsIn,
+  type Rgb,
+  shotOf,
+  toastButtonPoint,
+} from "./screen";
 import { Finger } from "./touch";
 
 const PHONES = [PHONE, SMALL_PHONE];
@@ -38,6 +49,14 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** What the lesson tests read of the saved game. */
+interface SavedLesson {
+  tutorial: boolean;
+}
+
+/** The coral of buttons (#E97868). */
+const isCoral = ([r, g, b]: Rgb) => r > 200 && g > 90 && g < 150 && b > 70 && b < 135;
 
 /** The yellow of the pointing hand, which nothing else near the tutorial seed has. */
 const isHandYellow = ([r, g, b]: Rgb) => r > 235 && g > 165 && b < 100;
@@ -182,6 +201,59 @@ describe.each(PHONES)("the first-island guidance at $width×$height (screenshots
       })
       .toBe(true);
     await reference.context.close();
+    await context.close();
+  }, 60_000);
+
+  it("brings back the first lesson when the first merge is undone: the seed bounces and the hand glides again", async () => {
+    const { context, page, finger } = await openBoard(size);
+    const path = mergePath(L);
+    await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
+    await expect.poll(async () => (await readSaved<SavedLesson>(page))?.tutorial).toBe(false);
+    const undo = toastButtonPoint(L);
+    await expect.poll(async () => isCoral((await colorsAt(page, [undo]))[0]!), { timeout: 5000 }).toBe(true);
+    await finger.tap(undo);
+    await expect.poll(async () => (await readSaved<SavedLesson>(page))?.tutorial).toBe(true);
+    const frames = await watch(page, path);
+    expect(Math.max(...frames.map(handPixels))).toBeGreaterThan(HAND_SEEN);
+    const seed = frames.map((f) => cropped(f, path, cellRect(L, SEED)));
+    expect(seed.some((f) => !same(f, seed[0]!))).toBe(true);
+    await shoot(page, "undone-lesson", size);
+    await context.close();
+  });
+
+  it("hides the hand while a toast lies over the build button it points at, and shows it when the toast goes", async () => {
+    const saved = serializeSave(
+      (() => {
+        const state = newGame(mulberry32(1), Date.now());
+        state.tutorial = false;
+        state.coins = 50;
+        state.stats.ordersDone = 1;
+        return state;
+      })(),
+    );
+    if (saved === null) throw new Error("the test game could not be written");
+    const storage = { ...ENGLISH, [SAVE_KEY]: saved };
+    const { context, page } = await openPhone(browser, "", { ...size, storage });
+    // A game with a build waiting starts on the home view; its Merge button leads to the board.
+    await page.locator(".home-merge").tap();
+    await boardShown(page, L);
+    const finger = await Finger.on(page);
+    const band = { x: L.content.x, y: L.tip.y - 6, w: L.content.w, h: L.tip.h + 12 };
+    // The welcome toast goes first; then the hand taps the build button.
+    await expect
+      .poll(async () => handPixels(await pixelsIn(page, band)), { timeout: 15_000, interval: 300 })
+      .toBeGreaterThan(HAND_SEEN);
+
+    await finger.tap(cellCenter(L, LOG));
+    await page.waitForTimeout(500);
+    await shoot(page, "hand-under-toast", size);
+    // With the hand hidden nothing moves over the toast: every frame is the same.
+    const covered = await watch(page, band);
+    expect(covered.some((f) => !same(f, covered[0]!))).toBe(false);
+
+    await finger.tap(cellCenter(L, EMPTY));
+    const after = await watch(page, band);
+    expect(Math.max(...after.map(handPixels))).toBeGreaterThan(HAND_SEEN);
     await context.close();
   }, 60_000);
 
