@@ -347,7 +347,13 @@ describe("the leaderboard against the score service", () => {
         () => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest(".lb") !== null,
       ),
     ).toBe(true);
+    // Joining with an avatar puts it on the home view once the board closes.
+    await page.locator(".lb-form__avatar").nth(7).click();
+    await page.locator(".lb-form__name").fill("Homer");
+    await page.locator(".lb-form__submit").click();
+    await page.locator(".lb-me").waitFor();
     await closeBoard(page);
+    expect(await page.locator(".home-avatar__face").getAttribute("src")).toContain("avatar-7");
     await page.locator(".home-feature--ranks").click();
     await page.locator(".lb").waitFor();
     await closeBoard(page);

@@ -373,7 +373,9 @@ export class BoardScene extends Phaser.Scene {
   }
 
   openLeaderboard(): void {
-    screens.openLeaderboard(this.uiRoot, overlayHost(this.services), this.scoreSnapshot);
+    // A profile edited on the board changes the avatar the home view shows.
+    const refreshHome = () => this.home?.refresh();
+    screens.openLeaderboard(this.uiRoot, overlayHost(this.services), this.scoreSnapshot, refreshHome);
   }
 
   /** Hides the whole scene while a full-window overlay covers it, or shows it again. */

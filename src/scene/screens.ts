@@ -145,8 +145,13 @@ export const screens = {
   sailNext(_services: SceneServices): void {},
 
   // Online
-  /** Leaderboard screen on the overlay root. */
-  openLeaderboard(root: HTMLElement, host: OverlayHost, snapshot: () => ScoreSnapshot): void {
+  /** Leaderboard screen on the overlay root; `onClose` runs once it has gone. */
+  openLeaderboard(
+    root: HTMLElement,
+    host: OverlayHost,
+    snapshot: () => ScoreSnapshot,
+    onClose = () => {},
+  ): void {
     openLeaderboardScreen({
       ...host,
       root,
@@ -154,7 +159,7 @@ export const screens = {
       snapshot,
       shareSheet: browserShareSheet(),
       clipboard: browserClipboard(),
-      onClose: () => {},
+      onClose,
     });
   },
   /** Update gate: apply the cached policy and start the checks. */

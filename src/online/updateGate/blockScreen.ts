@@ -1,6 +1,7 @@
 /** The blocking update screen: over the whole game, with the way to the update and "Check again". */
 import { placeOnLayer } from "../../overlays/layers";
 import { makeButton } from "../../overlays/sheets/buttons";
+import { keepTabInside } from "../../overlays/sheets/focus";
 import type { Strings } from "../../strings";
 import "../../overlays/sheets/sheets.css";
 import "./updateGate.css";
@@ -18,6 +19,11 @@ export class BlockScreen {
   private layer: HTMLElement | null = null;
   private address = "";
   private way: HTMLElement | null = null;
+
+  /** Tab stays on the screen's buttons: the game beneath is out of reach. */
+  private readonly onKey = (event: KeyboardEvent) => {
+    if (this.layer) keepTabInside(this.layer, event);
+  };
 
   constructor(private readonly host: BlockScreenHost) {}
 
@@ -89,6 +95,7 @@ export class BlockScreen {
     layer.addEventListener("keydown", (event) => {
       if (event.key !== "Tab") event.stopPropagation();
     });
+    doc.addEventListener("keydown", this.onKey, true);
     this.layer = layer;
     this.setAddress(address);
     this.host.root.append(layer);
@@ -96,6 +103,7 @@ export class BlockScreen {
   }
 
   hide(): void {
+    this.host.root.ownerDocument.removeEventListener("keydown", this.onKey, true);
     this.layer?.remove();
     this.layer = null;
     this.way = null;
