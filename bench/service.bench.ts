@@ -311,20 +311,30 @@ async function measure(name: string, store: () => Promise<ScoreStore>, env: Reco
   }
 }
 
+/** BENCH_STORES=sqlite (or postgres) measures one store only. */
+const stores = (process.env.BENCH_STORES ?? "sqlite,postgres").split(",");
 const dir = mkdtempSync(join(tmpdir(), "brinefold-bench-"));
 try {
   const file = join(dir, "brinefold.sqlite");
-  let begun = performance.now();
-  await seedSqlite(file);
-  console.log(`SQLite seeded in ${((performance.now() - begun) / 1000).toFixed(1)} s`);
-  await measure("SQLite (WAL, synchronous=NORMAL)", async () => openSqliteStore(file), {
-    BRINEFOLD_DATA_DIR: dir,
-  });
+  const begun = performance.now();
+  if (stores.includes("sqlite")) {
+    await seedSqlite(file);
+    console.log(`SQLite seeded in ${((performance.now() - begun) / 1000).toFixed(1)} s`);
+    await measure("SQLite (WAL, synchronous=NORMAL)", async () => openSqliteStore(file), {
+      BRINEFOLD_DATA_DIR: dir,
+    });
+  }
+  if (stores.includes("postgres")) await measurePostgres();
+} finally {
+  agent.destroy();
+  rmSync(dir, { recursive: true, force: true });
+}
 
+async function measurePostgres(): Promise<void> {
   const postgres = await startPostgres({ durable: true });
   process.on("exit", postgres.stop);
   try {
-    begun = performance.now();
+    const begun = performance.now();
     await seedPostgres(postgres.url);
     console.log(`\nPostgreSQL seeded in ${((performance.now() - begun) / 1000).toFixed(1)} s`);
     await measure(
@@ -338,7 +348,4 @@ try {
   } finally {
     postgres.stop();
   }
-} finally {
-  agent.destroy();
-  rmSync(dir, { recursive: true, force: true });
 }

@@ -12,11 +12,23 @@ import type { RankingStats } from "./types";
 
 type Db = Database.Database;
 
-/** Each scope: the partition a rank counts within, and the columns that name the board. */
+/** Each scope: the columns that name its boards, its rank, and the order its rows are written in. */
 const SCOPES = [
-  { scope: "world", partition: "", country: "''", city: "''" },
-  { scope: "country", partition: "PARTITION BY country", country: "country", city: "''" },
-  { scope: "city", partition: "PARTITION BY country, city", country: "country", city: "city" },
+  { scope: "world", country: "''", city: "''", rank: "world", order: "x.world" },
+  {
+    scope: "country",
+    country: "x.country",
+    city: "''",
+    rank: "country_rank",
+    order: "x.country, x.country_rank",
+  },
+  {
+    scope: "city",
+    country: "x.country",
+    city: "x.city",
+    rank: "city_rank",
+    order: "x.country, x.city, x.city_rank",
+  },
 ] as const;
 
 /**
@@ -64,32 +76,41 @@ export function rankSqlite(
 }
 
 function rankPeriod(db: Db, period: string, key: string, withPrev: boolean): number {
-  let rows = 0;
+  // One scan of the period's scores works out all three ranks; each board is then written in its order.
+  db.exec(
+    "CREATE TEMP TABLE IF NOT EXISTS pass (player TEXT, country TEXT, city TEXT, world INTEGER, country_rank INTEGER, city_rank INTEGER)",
+  );
+  db.exec("DELETE FROM temp.pass");
+  const rows = db
+    .prepare(
+      `INSERT INTO temp.pass
+       SELECT player, country, city,
+         row_number() OVER (ORDER BY ${RANK_ORDER}),
+         row_number() OVER (PARTITION BY country ORDER BY ${RANK_ORDER}),
+         row_number() OVER (PARTITION BY country, city ORDER BY ${RANK_ORDER})
+       FROM scores WHERE period = @period AND pkey = @key`,
+    )
+    .run({ period, key }).changes;
   for (const s of SCOPES) {
     const prev = withPrev
       ? `(SELECT c.rank FROM cur.ranks c WHERE c.player = x.player AND c.period = @period AND c.pkey = @key AND c.scope = '${s.scope}')`
       : "NULL";
-    rows += db
-      .prepare(
-        `INSERT INTO next.ranks (period, pkey, scope, country, city, rank, player, prev)
-         SELECT @period, @key, '${s.scope}', x.country, x.city, x.r, x.player, ${prev}
-         FROM (SELECT player, ${s.country} AS country, ${s.city} AS city,
-                 row_number() OVER (${s.partition} ORDER BY ${RANK_ORDER}) AS r
-               FROM scores WHERE period = @period AND pkey = @key) AS x
-         ORDER BY x.country, x.city, x.r`,
-      )
-      .run({ period, key }).changes;
+    db.prepare(
+      `INSERT INTO next.ranks (period, pkey, scope, country, city, rank, player, prev)
+       SELECT @period, @key, '${s.scope}', ${s.country}, ${s.city}, x.${s.rank}, x.player, ${prev}
+       FROM temp.pass AS x ORDER BY ${s.order}`,
+    ).run({ period, key });
   }
   db.prepare(
     `INSERT INTO next.totals (period, pkey, scope, country, city, total)
-     SELECT @period, @key, 'world', '', '', count(*) FROM scores WHERE period = @period AND pkey = @key
+     SELECT @period, @key, 'world', '', '', count(*) FROM temp.pass
      UNION ALL
-     SELECT @period, @key, 'country', country, '', count(*) FROM scores WHERE period = @period AND pkey = @key GROUP BY country
+     SELECT @period, @key, 'country', country, '', count(*) FROM temp.pass GROUP BY country
      UNION ALL
-     SELECT @period, @key, 'city', country, city, count(*) FROM scores WHERE period = @period AND pkey = @key GROUP BY country, city`,
+     SELECT @period, @key, 'city', country, city, count(*) FROM temp.pass GROUP BY country, city`,
   ).run({ period, key });
-  // Three rows per player (world, country, city); the figure counts score rows.
-  return rows / SCOPES.length;
+  db.exec("DELETE FROM temp.pass");
+  return rows;
 }
 
 /** Weeks and months before the current ones are no longer shown: their rows go, a chunk at a time. */
