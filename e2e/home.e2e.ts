@@ -4,9 +4,13 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { mulberry32 } from "../src/rules/random";
+import { serializeSave } from "../src/rules/save";
+import { newGame } from "../src/rules/setup";
+import type { GameState } from "../src/rules/types";
 import { cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
-import { layoutOf, MIRA, readSaved, SEED, TARGET_SEED } from "./firstIsland";
+import { ENGLISH, layoutOf, MIRA, readSaved, SAVE_KEY, SEED, TARGET_SEED } from "./firstIsland";
 import type { HomeFactsSetup, HomeSetup } from "./home-harness/api";
 import { type HarnessServer, serveHarness } from "./home-harness/serve";
 import { boardShown } from "./screen";
@@ -528,4 +532,82 @@ describe("the first start, played by touch", () => {
     expect(saved?.story.seen.filter((key) => key === "lost:camp:1")).toHaveLength(1);
     await context.close();
   }, 90_000);
+});
+
+/** A first island after its intro, changed before the page loads it. */
+function savedGame(change: (state: GameState) => void): string {
+  const state = newGame(mulberry32(1), Date.now());
+  state.tutorial = false;
+  state.story.seen.push("lost:intro");
+  change(state);
+  const text = serializeSave(state);
+  if (text === null) throw new Error("the test game could not be written");
+  return text;
+}
+
+async function openGame(saved: string) {
+  const opened = await openPhone(browser, "", {
+    storage: { ...ENGLISH, [SAVE_KEY]: saved },
+    randomFloor: 0.05,
+    keepStory: true,
+  });
+  await expect.poll(() => homeShown(opened.page), { timeout: 20_000 }).toBe(1);
+  await pictured(opened.page);
+  return { ...opened, finger: await Finger.on(opened.page) };
+}
+
+interface SavedTreasure {
+  coins: number;
+  energy: number;
+  treasure: { at: unknown };
+  stats: { treasures: number };
+}
+
+describe("the home view in the game", () => {
+  it("opens the chest after the walk: the treasure is taken, saved and shown in its dialog", async () => {
+    const saved = savedGame((state) => {
+      state.energy = 50;
+      state.treasure = { at: { x: 30, y: 47 }, since: Date.now(), nextAt: 0 };
+    });
+    const { context, page, finger } = await openGame(saved);
+    await finger.tap(await centre(page, ".home-chest"));
+    const collect = page.getByRole("button", { name: "Collect" });
+    await collect.waitFor({ timeout: 5000 });
+    expect(await page.getByText("Treasure!").count()).toBe(1);
+    const taken = await readSaved<SavedTreasure>(page);
+    expect(taken?.treasure.at).toBeNull();
+    expect(taken?.stats.treasures).toBe(1);
+    // Test mode grants five times the chest's 3 to 10 coins or 5 to 12 energy.
+    const gained = (taken?.coins ?? 0) + (taken?.energy ?? 0) - 50;
+    expect([gained % 5, gained >= 15, gained <= 60]).toEqual([0, true, true]);
+    expect(await page.locator(".home:not(.home--closing) .home-chest").count()).toBe(0);
+    await finger.tap(await centre(page, "button >> text=Collect"));
+    await expect.poll(() => collect.count()).toBe(0);
+    expect(await homeShown(page)).toBe(1);
+    await context.close();
+  });
+
+  it("builds from the project dialog, and says so on the view once the stage's beat is over", async () => {
+    const saved = savedGame((state) => {
+      state.coins = 10;
+      state.stats.ordersDone = 1;
+    });
+    const { context, page, finger } = await openGame(saved);
+    await finger.tap(await centre(page, ".home-site"));
+    const build = page.getByRole("button", { name: "Build · 10🪙" });
+    await build.waitFor({ timeout: 5000 });
+    expect(await page.getByRole("button", { name: "Close" }).count()).toBe(1);
+    await finger.tap(await centre(page, "button >> text=Build · 10🪙"));
+    await expect.poll(async () => (await readSaved<SavedGame>(page))?.projects.camp?.stage).toBe(1);
+    expect((await readSaved<SavedGame>(page))?.coins).toBe(0);
+    // The camp's first beat plays over the view a moment later; the built message waits for its end.
+    await expect.poll(() => storyShown(page), { timeout: 5000 }).toBe(1);
+    expect(await page.locator(".home-notice").count()).toBe(0);
+    await finger.tap(await centre(page, ".story__skip"));
+    await expect.poll(() => page.locator(".home-notice").count(), { timeout: 5000 }).toBe(1);
+    expect(await page.locator(".home-notice__title").textContent()).toContain("Old Camp");
+    expect(await page.locator(".home:not(.home--closing) .home-prop").count()).toBe(2);
+    await shoot(page, "home-built-notice");
+    await context.close();
+  });
 });
