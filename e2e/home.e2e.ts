@@ -347,7 +347,7 @@ describe("the reward flight", () => {
     await context.close();
   });
 
-  it("only bumps the counters under reduced motion", async () => {
+  it("only bumps the counters under reduced motion, where nothing else moves either", async () => {
     const { context, page } = await openHarness(PHONE, { reduced: true });
     await open(page, { island: "lost", coins: 5 });
     await page.evaluate(() => {
@@ -356,6 +356,17 @@ describe("the reward flight", () => {
     });
     expect(await page.locator(".home-fly").count()).toBe(0);
     expect(await page.locator(".home-counter--coins .home-counter__value").textContent()).toBe("1,005");
+    // Once the counters' bump is over nothing on the view moves on its own, and the walker steps to its spot at once.
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    expect(await page.locator(".home-gull").count()).toBe(0);
+    await page.evaluate(() => window.homeHarness?.walkTo(76, 44, false));
+    const kai = page.locator('.home-char[data-who="kai"]');
+    expect(await kai.evaluate((el) => [el.style.left, el.style.top, el.getAnimations().length])).toEqual([
+      "76%",
+      "44%",
+      0,
+    ]);
     await context.close();
   });
 });
