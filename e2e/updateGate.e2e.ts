@@ -148,6 +148,8 @@ describe("the update gate", () => {
     );
     expect(await dialog.locator("button").allInnerTexts()).toEqual(["Update", "Later"]);
     expect(await gate(page).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shotsDir, "h10-update-suggestion-en-390x844.png") });
     await page.getByRole("button", { name: "Later" }).click();
     await dialog.waitFor({ state: "detached" });
     const nag = Number(await page.evaluate((key) => localStorage.getItem(key), NAG_KEY));

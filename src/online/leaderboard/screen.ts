@@ -30,6 +30,8 @@ export class LeaderboardScreen {
   /** The number of the latest render; an answer for an earlier one is dropped. */
   private renderId = 0;
   private closed = false;
+  /** A share is under way. */
+  private sharing = false;
   /** The form's draft while a form is shown (always before joining, while editing after). */
   private draft: FormDraft | null = null;
   private readonly layer: HTMLElement;
@@ -262,15 +264,26 @@ export class LeaderboardScreen {
   }
 
   private async share(profile: StoredProfile, page: BoardPage | null, score: string): Promise<void> {
-    const { strings, shareSheet, clipboard } = this.host;
-    const text = shareMessage(strings, profile.name, page, this.period, score);
-    if (shareSheet.available()) {
-      const shown = await shareSheet.share({ title: SHARE_TITLE, text, dialogTitle: strings.text("share") });
-      if (shown) return;
+    // A second tap while the share sheet is up would be refused by it and copy behind the player's back.
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      const { strings, shareSheet, clipboard } = this.host;
+      const text = shareMessage(strings, profile.name, page, this.period, score);
+      if (shareSheet.available()) {
+        const shown = await shareSheet.share({
+          title: SHARE_TITLE,
+          text,
+          dialogTitle: strings.text("share"),
+        });
+        if (shown) return;
+      }
+      const subtitle = this.subtitle;
+      if ((await clipboard.copyText(text)) && subtitle?.isConnected)
+        subtitle.textContent = strings.text("copied");
+    } finally {
+      this.sharing = false;
     }
-    const subtitle = this.subtitle;
-    if ((await clipboard.copyText(text)) && subtitle?.isConnected)
-      subtitle.textContent = strings.text("copied");
   }
 
   /** The control that has focus, named so that it can be found again in the rebuilt screen. */
