@@ -11,6 +11,7 @@ import {
   type BoardRow,
   cityKey,
   type PlayerAuth,
+  type PushWrite,
   type RankingStats,
   type ScoreStore,
 } from "./types";
@@ -106,6 +107,22 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
   pool.on("error", () => {});
   await pool.query(schema);
 
+  // Group commit: pushes waiting together go in one transaction, so one flush to disk serves many.
+  // Each batch takes its players' rows in id order, so two batches never wait on each other in a cycle.
+  let pending: PendingPush[] = [];
+  let flushing = 0;
+  const pump = () => {
+    while (flushing < FLUSHERS && pending.length > 0) {
+      const batch = pending.slice(0, BATCH).sort((a, b) => (a.write.playerId < b.write.playerId ? -1 : 1));
+      pending = pending.slice(BATCH);
+      flushing += 1;
+      commitBatch(pool, batch).finally(() => {
+        flushing -= 1;
+        pump();
+      });
+    }
+  };
+
   return {
     async createPlayer(p) {
       await pool.query(
@@ -117,48 +134,11 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
       const { rows } = await pool.query("SELECT sealed, seq FROM players WHERE id = $1", [id]);
       return (rows[0] as PlayerAuth | undefined) ?? null;
     },
-    async applyPush(w) {
-      const p = w.push;
-      const startOf = (start: { key: string; score: number } | null, key: string) =>
-        start && start.key === key ? Math.min(start.score, p.xp) : p.xp;
-      // One statement, so the seq check and every write land together or not at all.
-      const { rows } = await pool.query(
-        `WITH p AS (
-           UPDATE players SET seq = $2, name = $3, icon = $4, city = $5, region = $6, level = $7, xp = $8,
-             crowns = $9, streak = $10, app = $11, os = $12, pushed = $13
-           WHERE id = $1 AND seq < $2 RETURNING id, country
-         ), s AS (
-           INSERT INTO scores (player, period, pkey, start, value, gain, country, city)
-           SELECT p.id, v.period, v.pkey, v.start, $8, $8 - v.start, p.country, $14
-           FROM p, (VALUES ('week', $15::text, $16::bigint), ('month', $17::text, $18::bigint), ('all', 'all', 0::bigint))
-             AS v (period, pkey, start)
-           ON CONFLICT (player, period, pkey) DO UPDATE SET value = EXCLUDED.value,
-             gain = GREATEST(0, EXCLUDED.value - scores.start), country = EXCLUDED.country, city = EXCLUDED.city
-           RETURNING 1
-         )
-         SELECT (SELECT count(*) FROM p) AS pushed, (SELECT count(*) FROM s) AS scores`,
-        [
-          w.playerId,
-          p.seq,
-          p.name,
-          p.icon,
-          p.city,
-          p.region,
-          p.level,
-          p.xp,
-          p.crowns,
-          p.streak,
-          p.app,
-          p.os,
-          w.now,
-          cityKey(p.city),
-          w.weekKey,
-          startOf(p.starts.week, w.weekKey),
-          w.monthKey,
-          startOf(p.starts.month, w.monthKey),
-        ],
-      );
-      return (rows[0] as { pushed: number }).pushed === 1;
+    applyPush(write) {
+      return new Promise<boolean>((done, fail) => {
+        pending.push({ write, done, fail });
+        pump();
+      });
     },
     async deletePlayer(id) {
       const { rows } = await pool.query(
@@ -339,4 +319,77 @@ async function dropOldPeriods(client: pg.PoolClient, weekKey: string, monthKey: 
 function pgIdent(name: string): string {
   if (!/^[a-z_][a-z0-9_]*$/.test(name)) throw new Error("a schema name is lower-case letters, digits and _");
   return name;
+}
+
+/** Transactions committing pushes at once, and the most pushes one of them takes. */
+const FLUSHERS = 8;
+const BATCH = 200;
+
+interface PendingPush {
+  readonly write: PushWrite;
+  readonly done: (stored: boolean) => void;
+  readonly fail: (error: unknown) => void;
+}
+
+async function commitBatch(pool: pg.Pool, batch: readonly PendingPush[]): Promise<void> {
+  let client: pg.PoolClient | undefined;
+  try {
+    client = await pool.connect();
+    await client.query("BEGIN");
+    const stored: boolean[] = [];
+    for (const item of batch) stored.push(await pushOne(client, item.write));
+    await client.query("COMMIT");
+    // Answered only now: every push of the batch is on disk.
+    for (const [i, item] of batch.entries()) item.done(stored[i] ?? false);
+  } catch (error) {
+    await client?.query("ROLLBACK").catch(() => {});
+    for (const item of batch) item.fail(error);
+  } finally {
+    client?.release();
+  }
+}
+
+async function pushOne(client: pg.PoolClient, w: PushWrite): Promise<boolean> {
+  const p = w.push;
+  const startOf = (start: { key: string; score: number } | null, key: string) =>
+    start && start.key === key ? Math.min(start.score, p.xp) : p.xp;
+  // One statement, so the seq check and every write land together or not at all.
+  const { rows } = await client.query({
+    name: "push",
+    text: `WITH p AS (
+         UPDATE players SET seq = $2, name = $3, icon = $4, city = $5, region = $6, level = $7, xp = $8,
+           crowns = $9, streak = $10, app = $11, os = $12, pushed = $13
+         WHERE id = $1 AND seq < $2 RETURNING id, country
+       ), s AS (
+         INSERT INTO scores (player, period, pkey, start, value, gain, country, city)
+         SELECT p.id, v.period, v.pkey, v.start, $8, $8 - v.start, p.country, $14
+         FROM p, (VALUES ('week', $15::text, $16::bigint), ('month', $17::text, $18::bigint), ('all', 'all', 0::bigint))
+           AS v (period, pkey, start)
+         ON CONFLICT (player, period, pkey) DO UPDATE SET value = EXCLUDED.value,
+           gain = GREATEST(0, EXCLUDED.value - scores.start), country = EXCLUDED.country, city = EXCLUDED.city
+         RETURNING 1
+       )
+       SELECT (SELECT count(*) FROM p) AS pushed, (SELECT count(*) FROM s) AS scores`,
+    values: [
+      w.playerId,
+      p.seq,
+      p.name,
+      p.icon,
+      p.city,
+      p.region,
+      p.level,
+      p.xp,
+      p.crowns,
+      p.streak,
+      p.app,
+      p.os,
+      w.now,
+      cityKey(p.city),
+      w.weekKey,
+      startOf(p.starts.week, w.weekKey),
+      w.monthKey,
+      startOf(p.starts.month, w.monthKey),
+    ],
+  });
+  return (rows[0] as { pushed: number }).pushed === 1;
 }
