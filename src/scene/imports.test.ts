@@ -17,7 +17,9 @@ function sources(dir: string): string[] {
 /** The project paths (from the root, without suffix) a file imports, static and dynamic. */
 function importsOf(file: string): string[] {
   const text = readFileSync(file, "utf8");
-  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)"(\.{1,2}\/[^"]+)"/g)].map((m) => m[1]!);
+  const specs = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)"(\.{1,2}\/[^"]+)"/g)].map(
+    (m) => m[1]!,
+  );
   return specs.map((spec) => relative(ROOT, resolve(dirname(file), spec)).replace(/\.(ts|js)$/, ""));
 }
 

@@ -92,7 +92,9 @@ export function addLabel(
     color: css(options.color ?? Colors.ink),
     align: options.align ?? "left",
     resolution: host.renderScale,
-    ...(options.wrap !== undefined ? { wordWrap: { width: wrapWidth(options.wrap, size), useAdvancedWrap: true } } : {}),
+    ...(options.wrap !== undefined
+      ? { wordWrap: { width: wrapWidth(options.wrap, size), useAdvancedWrap: true } }
+      : {}),
   });
   if (options.spacing && isAscii(text)) label.setLetterSpacing(options.spacing);
   return label;
