@@ -91,7 +91,8 @@ export class HomeView {
   refresh(): void {
     if (!this.open) return;
     const state = this.host.state();
-    this.signatureShown = signature(state, this.facts());
+    const facts = this.facts();
+    this.signatureShown = signature(state, facts);
     const before = new Map(this.drawn);
     // A notice on screen outlives the redraw.
     const notice = this.el.querySelector(":scope > .home-notice");
@@ -111,7 +112,7 @@ export class HomeView {
     const buttons = buildButtons(area, this.host);
     this.drawing = { bar, area, stage, buttons };
     if (notice) this.el.append(notice);
-    this.updateInPlace(state);
+    this.updateInPlace(state, facts);
     this.fit();
     this.popJustBuilt(stage, before);
   }
@@ -120,11 +121,12 @@ export class HomeView {
   update(): void {
     if (!this.open) return;
     const state = this.host.state();
-    if (signature(state, this.facts()) !== this.signatureShown) {
+    const facts = this.facts();
+    if (signature(state, facts) !== this.signatureShown) {
       this.refresh();
       return;
     }
-    this.updateInPlace(state);
+    this.updateInPlace(state, facts);
   }
 
   /** Flies a reward's icons from a point on screen to the counters. */
@@ -197,7 +199,7 @@ export class HomeView {
   }
 
   /** Numbers, the bubble's coins, the level bar, the alerts and the Merge line, written only where they differ. */
-  private updateInPlace(state: HomeState): void {
+  private updateInPlace(state: HomeState, facts: HomeFacts): void {
     const drawing = this.drawing;
     if (!drawing) return;
     if (this.holdCounters === 0) {
@@ -205,9 +207,9 @@ export class HomeView {
       updateCounters(drawing.bar, this.counts);
     }
     updateLevel(drawing.bar, state);
-    const facts = this.facts();
+    const models = siteModels(state);
     for (const site of drawing.stage.sites) {
-      const model = siteModels(state).find((m) => m.project === site.model.project);
+      const model = models.find((m) => m.project === site.model.project);
       if (site.bubbleText && model?.bubble?.kind === "progress") {
         setText(site.bubbleText, `${model.bubble.have}/${model.bubble.cost}`);
       }
