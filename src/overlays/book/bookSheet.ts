@@ -7,7 +7,7 @@
 import { buildBadgesTab, buildBadgesTabLabel } from "../../rewards/sheets";
 import { chainDef } from "../../rules";
 import { totalItems } from "../settings/stats";
-import { artImage, el, sheetTitle } from "../sheetKit/dom";
+import { artImage, el, sheetTitle, shrinkToFit } from "../sheetKit/dom";
 import { makeButton, markClosing, type SheetHost, type SheetManager } from "../sheets";
 import { type BookChain, bookChains, foundItems } from "./items";
 import "./book.css";
@@ -16,6 +16,8 @@ export type BookTab = "items" | "badges";
 
 /** The sign after a chain's count once all its levels are found. */
 const COMPLETE_SIGN = " ✓";
+/** The smallest size an item's name is made to fit its cell at. */
+const SMALLEST_NAME_PX = 8;
 
 /** Shows the collection book on a tab, the items when none is given. */
 export function openBook(sheets: SheetManager, host: SheetHost, tab: BookTab = "items"): void {
@@ -44,6 +46,7 @@ export function openBook(sheets: SheetManager, host: SheetHost, tab: BookTab = "
   done.classList.add("kit-done");
   content.append(markClosing(done));
   sheets.mount(content, "sheet", true);
+  shrinkToFit(page.querySelectorAll<HTMLElement>(".book-item__name"), SMALLEST_NAME_PX);
 }
 
 function tabButton(

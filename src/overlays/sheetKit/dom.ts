@@ -45,3 +45,20 @@ export function centreOf(element: Element): { x: number; y: number } {
   const box = element.getBoundingClientRect();
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 }
+
+/** Steps by which a text too wide for its box is made smaller. */
+const FIT_STEP_PX = 0.5;
+
+/**
+ * Makes each element's text smaller, down to `smallestPx`, while a word of it is wider than the
+ * element; the elements must be in the page so that they can be measured.
+ */
+export function shrinkToFit(elements: Iterable<HTMLElement>, smallestPx: number): void {
+  for (const element of elements) {
+    let size = Number.parseFloat(getComputedStyle(element).fontSize);
+    while (element.scrollWidth > element.clientWidth + 1 && size > smallestPx) {
+      size = Math.max(smallestPx, size - FIT_STEP_PX);
+      element.style.fontSize = `${size}px`;
+    }
+  }
+}
