@@ -248,6 +248,9 @@ export class BoardScene extends Phaser.Scene {
       syncScore: (force = false) => this.syncScore(force),
       scoreSnapshot: () => this.scoreSnapshot(),
       coverCanvas: (hidden) => this.coverCanvas(hidden),
+      renderScale: this.renderScale,
+      snapshot: (area, done) => this.snapshot(area, done),
+      rebuild: () => this.build(),
       sheets: () => this.sheets,
       ads: () => this.ads,
       home: () => this.home,
@@ -376,6 +379,20 @@ export class BoardScene extends Phaser.Scene {
     // A profile edited on the board changes the avatar the home view shows.
     const refreshHome = () => this.home?.refresh();
     screens.openLeaderboard(this.uiRoot, overlayHost(this.services), this.scoreSnapshot, refreshHome);
+  }
+
+  /** Captures an area of the drawn scene in device pixels after the next frame; null when it cannot be read. */
+  private snapshot(
+    area: { x: number; y: number; w: number; h: number },
+    done: (image: HTMLImageElement | null) => void,
+  ): void {
+    try {
+      this.game.renderer.snapshotArea(area.x, area.y, area.w, area.h, (shot) =>
+        done(shot instanceof HTMLImageElement ? shot : null),
+      );
+    } catch {
+      done(null);
+    }
   }
 
   /** Hides the whole scene while a full-window overlay covers it, or shows it again. */

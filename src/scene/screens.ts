@@ -20,6 +20,12 @@ import { openShop as openShopSheet } from "../overlays/shop";
 import { playStory as playStoryScene } from "../overlays/story/stage";
 import type { StoryHost } from "../overlays/story/storyHost";
 import { openStory } from "../overlays/storyLog";
+import {
+  type MapOptions,
+  type VoyageHost,
+  type MapMode as VoyageMapMode,
+  voyageMapShowing,
+} from "../overlays/voyage";
 import { browserClipboard, browserShareSheet } from "../platform/shareSheet";
 import { openGoals as openGoalsSheet } from "../rewards/sheets";
 import {
@@ -33,6 +39,8 @@ import {
 } from "../rules";
 import { storyTable as currentStoryTable } from "../strings";
 import { openTreasure } from "./flow/home";
+import { playScriptOnce } from "./flow/story";
+import * as voyage from "./flow/voyage";
 import * as offers from "./offers";
 import { offerHost } from "./offers/sceneHost";
 import type { RewardOffer } from "./offers/types";
@@ -46,8 +54,8 @@ export type { RewardOffer, RewardPlacement } from "./offers/types";
 /** The sheets and dialogs over the board, the demonstration rewarded-ad player and the home island view. */
 export type { DemoAdPlayer, HomeView, SheetManager };
 
-/** The voyage map's modes: "view" from the home view and the developer tools. */
-export type MapMode = "view" | "sail";
+/** The voyage map's modes: "view" from the home view and the developer tools, "sail" for a crossing. */
+export type MapMode = VoyageMapMode;
 
 /** The score that the online board receives. */
 export type { ScoreSnapshot } from "../online/types";
@@ -133,16 +141,22 @@ export const screens = {
   mapSailLines: (): readonly StoryLine[] => currentStoryTable().mapSail,
 
   // Voyage map and postcards
-  /** Opens the sea map in a mode; `onClose` runs when it closes. */
-  openSeaMap(_host: OverlayHost, _mode: MapMode, _onClose: () => void): void {},
-  /** A picture of the restored island, handed over once it is taken. */
-  snapIsland(_services: SceneServices, _onPhoto: (photo: string) => void): void {},
-  /** The player names the restored island's postcard; `then` runs when the naming closes. */
-  namePostcard(_host: OverlayHost, then: () => void): void {
-    then();
+  /** Opens the sea map in a mode; `onClose` runs once when it closes, `onSail` after a landing chosen in view mode. */
+  openSeaMap(host: VoyageHost, mode: MapMode, onClose: () => void, options: MapOptions = {}): void {
+    voyage.openSeaMap(host, mode, onClose, options);
   },
-  /** Leaves the restored island for the next one. */
-  sailNext(_services: SceneServices): void {},
+  /** A picture of the restored island, handed over once it is taken; none when it cannot be. */
+  snapIsland(services: SceneServices, onPhoto: (photo: string) => void): void {
+    voyage.snapIsland(services, onPhoto);
+  },
+  /** The player names the restored island's postcard; `then` runs when the naming closes. */
+  namePostcard(services: SceneServices, then: () => void): void {
+    voyage.namePostcard(services, () => services.sfx.fanfare(), then);
+  },
+  /** Leaves the restored island for the next one: the crossing, then the landing. */
+  sailNext(services: SceneServices): void {
+    voyage.sailNext(services, () => playScriptOnce(services, "map:sail", screens.mapSailLines()));
+  },
 
   // Online
   /** Leaderboard screen on the overlay root; `onClose` runs once it has gone. */
@@ -167,7 +181,7 @@ export const screens = {
     startGate(host);
   },
   /** An overlay that takes the whole screen's input: map, ad, leaderboard or update notice. */
-  overlayBlocksInput: (): boolean => leaderboardShowing() || updateGateShowing(),
+  overlayBlocksInput: (): boolean => voyageMapShowing() || leaderboardShowing() || updateGateShowing(),
   /** Score sync: keep the score as the start of any new week or month. */
   recordPeriodStarts(score: number, now: number): void {
     online().recordPeriodStarts(score, now);

@@ -50,6 +50,15 @@ export interface SceneServices {
   scoreSnapshot(): ScoreSnapshot;
   /** Hides the canvas while a full-window overlay covers it, or shows it again. */
   coverCanvas(hidden: boolean): void;
+  /** Device pixels per window unit, 1 to 2. */
+  readonly renderScale: number;
+  /** Captures an area of the drawn board in device pixels once the next frame is drawn; null when it cannot be read. */
+  snapshot(
+    area: { x: number; y: number; w: number; h: number },
+    done: (image: HTMLImageElement | null) => void,
+  ): void;
+  /** Draws the whole play screen again from the state, e.g. for the fresh board after landing. */
+  rebuild(): void;
 
   sheets(): SheetManager;
   ads(): DemoAdPlayer;

@@ -2,10 +2,11 @@
 import type Phaser from "phaser";
 import { type GameState, newGame, playOnce, requestBeat, type StoryLine } from "../../rules";
 import type { Strings } from "../../strings";
-import { overlayHost, storyHost } from "../hosts";
+import { storyHost } from "../hosts";
 import type { ToastMessage } from "../messages";
 import { type MapMode, screens } from "../screens";
 import type { SceneServices } from "../services";
+import { voyageHost } from "./voyage";
 
 /** What the story and screen flows need of the scene: the game, its timers, the home view and a rebuild. */
 export interface FlowHost {
@@ -85,9 +86,15 @@ export function playScriptOnce(services: SceneServices, key: string, lines: read
  */
 export function openMap(scene: FlowHost, mode: MapMode): void {
   scene.coverCanvas(true);
-  screens.openSeaMap(overlayHost(scene.services), mode, () => {
-    if (!scene.home) scene.coverCanvas(false);
-  });
+  const services = scene.services;
+  screens.openSeaMap(
+    voyageHost(services),
+    mode,
+    () => {
+      if (!scene.home) scene.coverCanvas(false);
+    },
+    { onSail: () => services.sailNext() },
+  );
   if (mode === "sail") playScript(scene, "map:sail", screens.mapSailLines());
   else playScript(scene, "map:intro", screens.mapIntroLines());
 }

@@ -13,7 +13,7 @@ import {
 } from "../../rules";
 import { burst } from "../fx/effects";
 import { Buzz } from "../fx/haptics";
-import { overlayHost, storyHost } from "../hosts";
+import { storyHost } from "../hosts";
 import { syncOrders } from "../hud/orderCards";
 import { restoTrack } from "../hud/restoBar";
 import { Colors } from "../kit/palette";
@@ -134,8 +134,7 @@ function islandRestored(scene: ResultHost): boolean {
 
 /** After the island's dialog: its closing story, then naming its postcard, then the voyage. */
 function sailOn(scene: ResultHost): void {
-  const postcard = () =>
-    screens.namePostcard(overlayHost(scene.services), () => screens.sailNext(scene.services));
+  const postcard = () => screens.namePostcard(scene.services, () => screens.sailNext(scene.services));
   const lines = requestBeat(scene.state, "outro", screens.storyTable());
   if (!lines) {
     postcard();
