@@ -1,4 +1,5 @@
 /** The saved game: one JSON record in the local store, read once at start and written often. */
+import { IslandOrder } from "./catalogue";
 import { migrateSave } from "./migrate";
 import type { Rng } from "./random";
 import { bringIntoRange } from "./saveRanges";
@@ -132,6 +133,27 @@ export function saveFile(store: KeyValueStore, backup: BackupStore | null = null
       });
   }
 
+  /**
+   * A game the store refuses may have grown past its quota by its island photos: it is written
+   * without the oldest photos, one at a time, rather than not at all. Only a write that succeeds
+   * drops its photos from the game, so a store that refuses everything loses nothing.
+   */
+  function writeWithoutOldPhotos(state: GameState): boolean {
+    const photos = { ...state.islandPhotos };
+    const oldestFirst = [...state.islandsDone, ...IslandOrder].filter((id) => photos[id] !== undefined);
+    for (const island of new Set(oldestFirst)) {
+      delete photos[island];
+      const text = serializeSave({ ...state, islandPhotos: photos });
+      if (text !== null && write(store, SAVE_KEY, text)) {
+        state.islandPhotos = photos;
+        failedInARow = 0;
+        stored = "own";
+        return true;
+      }
+    }
+    return false;
+  }
+
   return {
     loadGame(now) {
       const text = read(store, SAVE_KEY);
@@ -146,7 +168,7 @@ export function saveFile(store: KeyValueStore, backup: BackupStore | null = null
         waiting = text;
         return false;
       }
-      return writeGame(text);
+      return writeGame(text) || writeWithoutOldPhotos(state);
     },
     takeCannotSaveNotice() {
       if (noticeTaken || failedInARow < FAILED_SAVES_BEFORE_NOTICE) return false;
