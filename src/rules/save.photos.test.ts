@@ -30,20 +30,23 @@ describe("saving a game with its island photos", () => {
   it.each([
     [1, ["harbor", "grove", "meadow", "frost"]],
     [3, ["meadow", "frost"]],
-  ])("drops the oldest photos, %i of them, rather than fail, and the game drops them too", (dropped, kept) => {
-    const game = lateGame(photo);
-    const store = memoryStore({}, { quota: sizeWith(game, 5 - dropped) });
-    const file = saveFile(store);
-    expect(file.saveGame(game)).toBe(true);
-    const back = stored(store);
-    expect(Object.keys(back.islandPhotos)).toEqual(kept);
-    expect(back.islandPhotos.frost).toBe(photo("frost"));
-    expect(back.islandsDone).toEqual(game.islandsDone);
-    expect(back.cells).toEqual(game.cells);
-    expect(back.islandNames).toEqual(game.islandNames);
-    expect(Object.keys(game.islandPhotos)).toEqual(kept);
-    expect(file.takeCannotSaveNotice()).toBe(false);
-  });
+  ])(
+    "drops the oldest photos, %i of them, rather than fail, and the game drops them too",
+    (dropped, kept) => {
+      const game = lateGame(photo);
+      const store = memoryStore({}, { quota: sizeWith(game, 5 - dropped) });
+      const file = saveFile(store);
+      expect(file.saveGame(game)).toBe(true);
+      const back = stored(store);
+      expect(Object.keys(back.islandPhotos)).toEqual(kept);
+      expect(back.islandPhotos.frost).toBe(photo("frost"));
+      expect(back.islandsDone).toEqual(game.islandsDone);
+      expect(back.cells).toEqual(game.cells);
+      expect(back.islandNames).toEqual(game.islandNames);
+      expect(Object.keys(game.islandPhotos)).toEqual(kept);
+      expect(file.takeCannotSaveNotice()).toBe(false);
+    },
+  );
 
   it("loses no photo to a store that refuses every write", () => {
     const game = lateGame(photo);
