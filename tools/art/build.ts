@@ -12,7 +12,8 @@ import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, artFileName } from "../../src/art/k
 import { FRAME } from "./drawing";
 import { appIconSvg } from "./own/appIcon";
 import { logoSvg } from "./own/logo";
-import { type Bitmap, blankBitmap, blit, encodePng } from "./png";
+import { type Bitmap, blankBitmap, blit } from "./png";
+import { storePng } from "./quantise";
 import { rasterise, rasteriseAsync } from "./raster";
 import { placeholderDrawings, recipeDrawings } from "./recipes";
 import { buildScenes } from "./scenes";
@@ -50,6 +51,16 @@ function write(path: string, data: Buffer | string): void {
   outputs.push(relative);
   const group = relative.split("/")[1] ?? "other";
   sizes[group] = (sizes[group] ?? 0) + Buffer.byteLength(data);
+}
+
+/** How many PNGs went out with a palette, and how many stayed RGBA because a palette would show. */
+const stored = { palette: 0, rgba: 0 };
+
+/** A picture as its smallest PNG that looks the same. */
+async function png(image: Bitmap): Promise<Buffer> {
+  const result = await storePng(image);
+  stored[result.palette ? "palette" : "rgba"] += 1;
+  return result.png;
 }
 
 /** Renders a picture into exactly 160×160, fitting a document of another size into the frame. */
@@ -112,7 +123,7 @@ async function drawKey(key: string): Promise<void> {
       frames.set(key, rendered);
       origins.set(key, origin);
       // The logo's loose image is the wide title art; only its atlas frame is squeezed into a square.
-      const loose = encodePng(key === "logo" ? rasterise(logoSvg(), LOGO_PNG_WIDTH) : rendered);
+      const loose = await png(key === "logo" ? rasterise(logoSvg(), LOGO_PNG_WIDTH) : rendered);
       write(join(ART_DIR, artFileName(key)), loose);
       return;
     } catch (error) {
@@ -134,14 +145,14 @@ for (const atlas of ATLAS_KEYS) {
     const { x, y } = frameOrigin(index);
     if (frame && frame.width === FRAME_SIZE) blit(sheet, frame, x, y);
   });
-  write(join(ATLAS_DIR, `${atlas}.png`), encodePng(sheet));
+  write(join(ATLAS_DIR, `${atlas}.png`), await png(sheet));
   write(join(ATLAS_DIR, `${atlas}.json`), `${JSON.stringify(atlasDescription(atlas), null, 1)}\n`);
 }
 
 for (const scene of await buildScenes()) write(join(SCENE_DIR, `${scene.key}.jpg`), scene.jpeg);
 
 for (const [file, purpose, side] of APP_ICONS)
-  write(join(ICON_DIR, file), encodePng(rasterise(appIconSvg(purpose), side)));
+  write(join(ICON_DIR, file), await png(rasterise(appIconSvg(purpose), side)));
 
 writeFileSync(
   join(ROOT, STAMP),
@@ -154,6 +165,7 @@ console.log(`art: ${ART_KEYS.length} keys in ${((performance.now() - started) / 
 console.log(
   `  from the drawing modules: ${byOrigin("drawing").length}, our recipes: ${byOrigin("recipe").length}`,
 );
+console.log(`  PNGs with a palette: ${stored.palette}, kept RGBA: ${stored.rgba}`);
 for (const [group, bytes] of Object.entries(sizes)) console.log(`  assets/${group}: ${kb(bytes)}`);
 const waiting = byOrigin("placeholder");
 if (waiting.length) console.log(`  still emoji placeholders (${waiting.length}): ${waiting.join(" ")}`);

@@ -24,6 +24,7 @@ const PACKAGES = [
   "@resvg/resvg-js",
   "@fontsource/lilita-one",
   "@fontsource/figtree",
+  "sharp",
 ];
 
 /** Files under the source folders that do not shape any picture. */
