@@ -1,8 +1,10 @@
 /** The start-up sequence: window size, safe insets, language, fonts, then the renderer with the board scene. */
 import Phaser from "phaser";
+import { pageDrawSignals } from "./platform/drawSignals";
 import { BOOT_FACES, type FaceRequest, waitForFonts } from "./platform/fonts";
 import { onSettledResize, waitForWindowSize, windowSize } from "./platform/viewport";
 import { Colors, css } from "./scene/kit/palette";
+import { type DrawSignals, drawOnChange } from "./scene/loop/drawOnChange";
 import type { SafeInsets } from "./scene/screen/layout";
 
 /** What the boot learns about the display before the scene is made. */
@@ -29,6 +31,8 @@ export interface BootParts {
   readonly createScene: (display: DisplayInfo) => Phaser.Scene;
   /** The game surface the canvas goes into. */
   readonly parent: HTMLElement;
+  /** What calls for a fresh frame from outside the canvas; the page's own by default. */
+  readonly drawSignals?: DrawSignals;
 }
 
 /** Longest wait for the fonts before the game starts with the fallbacks. */
@@ -65,6 +69,11 @@ export async function boot(parts: BootParts): Promise<Phaser.Game> {
     input: { activePointers: 1, keyboard: false, gamepad: false },
     scene: [scene],
   });
+  // Frames are painted only when something changed; the loop itself runs every frame.
+  drawOnChange(
+    game,
+    parts.drawSignals ?? pageDrawSignals(parts.parent, document.getElementById("ui") ?? document.body),
+  );
 
   onSettledResize(RESIZE_QUIET_MS, () => {
     insets = parts.readSafeInsets();

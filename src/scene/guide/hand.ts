@@ -4,6 +4,7 @@ import type { GameState } from "../../rules";
 import { alive } from "../fx/effects";
 import { buildButtonCentre } from "../hud/goalCard";
 import { addArt } from "../kit/art";
+import { markAmbient } from "../loop/ambient";
 import type { ToastViews } from "../notices/toast";
 import type { Board, Stage } from "../parts";
 import { Depth } from "../screen/depth";
@@ -176,7 +177,8 @@ function playLoop(scene: GuideHost, hand: Phaser.GameObjects.Image, gesture: Ges
 /** The hand, transparent at first: on the board in the merge step, over the HUD in the others. */
 function makeHand(scene: GuideHost, step: FtueStep): Phaser.GameObjects.Image {
   const size = HAND.size * scene.L.cell;
-  return addArt(scene, HAND.key, size)
+  // The hand's loop repeats for as long as the step lasts: it is drawn at the ambient rate.
+  return markAmbient(addArt(scene, HAND.key, size))
     .setOrigin(HAND.tipX, HAND.tipY)
     .setDepth(step === "merge" ? Depth.handOnBoard : Depth.handOnHud)
     .setAlpha(0)

@@ -1,0 +1,36 @@
+/**
+ * When a frame is drawn. The loop runs every frame (the clock, the tweens, the scene's timers and
+ * the tick go on), but the renderer only paints when the picture would differ: at once for input, a
+ * resize, the app or the board being shown again and anything that moved or changed; at a lower
+ * rate for ambient motion alone (the endless sways, bobs and pulses).
+ */
+
+/** Ambient motion alone is drawn this often a second. */
+export const AMBIENT_FPS = 20;
+/** After a press, a move or a release the board draws every frame for this long. */
+export const INPUT_GRACE_MS = 250;
+/** Half a frame at 60 Hz: the ambient rate is kept to whole frames without drifting. */
+const FRAME_SLACK_MS = 8;
+
+/** What the loop saw this frame. */
+export interface FrameFacts {
+  /** The loop's clock in ms. */
+  readonly now: number;
+  /** Something asked for a frame (a resize, the app shown, an overlay closed, a skipped stretch). */
+  readonly forced: boolean;
+  /** When the last input came. */
+  readonly inputAt: number;
+  /** What is drawn differs from the last drawn frame (ambient movers left aside). */
+  readonly changed: boolean;
+  /** Some endless tween is playing. */
+  readonly ambient: boolean;
+  /** When the last frame was drawn (−Infinity before the first). */
+  readonly drawnAt: number;
+}
+
+/** Whether this frame is painted. */
+export function shouldDraw(f: FrameFacts): boolean {
+  if (f.forced || f.changed) return true;
+  if (f.now - f.inputAt < INPUT_GRACE_MS) return true;
+  return f.ambient && f.now - f.drawnAt >= 1000 / AMBIENT_FPS - FRAME_SLACK_MS;
+}
