@@ -37,7 +37,7 @@ interface Game {
 /** The built game with developer mode on, story scenes kept so the test sees and skips them. */
 async function openGame(
   change: (state: GameState) => void = () => {},
-  options: { size?: Phone; language?: string } = {},
+  options: { size?: Phone; language?: string; reducedMotion?: boolean } = {},
 ): Promise<Game> {
   const size = options.size ?? PHONE;
   const language = options.language ? { [LANGUAGE_STORE_KEY]: options.language } : ENGLISH;
@@ -45,6 +45,7 @@ async function openGame(
     ...size,
     randomFloor: 0.05,
     keepStory: true,
+    reducedMotion: options.reducedMotion,
     storage: { ...language, ...DEV, [SAVE_KEY]: playingGame(change) },
   });
   const errors: string[] = [];
@@ -94,23 +95,26 @@ async function completeIsland(game: Game): Promise<void> {
 }
 
 /** Collects the reward dialogs that come before the island's own (milestones, a level), then that one. */
-async function collectUntil(game: Game, title: string): Promise<void> {
+async function collectUntilIsland(game: Game): Promise<string> {
   for (;;) {
     await game.page.waitForSelector(".sheet-panel .sheet-dialog__title");
-    const shown = (await game.page.locator(".sheet-panel .sheet-dialog__title").textContent()) ?? "";
-    await tap(game, ".sheet-panel .bf-btn", /Collect|OK/);
+    const title = game.page.locator(".sheet-panel .sheet-dialog__title");
+    const shown = (await title.textContent()) ?? "";
+    const island =
+      (await game.page.locator(".sheet-panel .sheet-dialog__image[src*='ui-trophy']").count()) > 0;
+    await tap(game, ".sheet-panel .bf-btn--primary");
     await game.page.waitForFunction(
       (before) => document.querySelector(".sheet-panel .sheet-dialog__title")?.textContent !== before,
       shown,
     );
-    if (shown.includes(title)) return;
+    if (island) return shown;
   }
 }
 
 /** From the developer completion to the sailing map: the dialog, the outro, the postcard named `typed`. */
 async function restoreAndName(game: Game, island: IslandId, typed: string | null): Promise<void> {
   await completeIsland(game);
-  await collectUntil(game, "restored!");
+  await collectUntilIsland(game);
   await skipStory(game);
   await game.page.waitForSelector(".postcard-panel");
   if (typed !== null) {
@@ -146,7 +150,8 @@ describe("restoring the first island and sailing on", () => {
     });
     const { page } = game;
     await completeIsland(game);
-    await collectUntil(game, "Lost Island restored!");
+    await page.waitForSelector(".sheet-panel >> text=Restoration milestone!");
+    expect(await collectUntilIsland(game)).toBe("Lost Island restored!");
     const coins = (await saved(page))?.coins ?? 0;
     expect(coins).toBeGreaterThan(37);
 
@@ -222,6 +227,164 @@ describe("restoring the first island and sailing on", () => {
     expect(second).toBeLessThan(1500);
     await page.waitForSelector(".home-notice >> text=Welcome to Misty Grove");
     expect((await saved(page))?.island).toBe("grove");
+    expect(game.errors).toEqual([]);
+  });
+});
+
+/** Hides the page as a phone does when the player leaves the app, or shows it again. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hidden) => {
+    Object.defineProperty(document, "visibilityState", {
+      value: hidden ? "hidden" : "visible",
+      configurable: true,
+    });
+    Object.defineProperty(document, "hidden", { value: hidden, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+describe("sailing through the story islands", () => {
+  it("sails from the lost island to the endless one, each landing saved, and the endless island shows its treasury", async () => {
+    const game = await openGame((state) => {
+      state.treasury = 0;
+    });
+    const { page } = game;
+    const order: IslandId[] = ["lost", "harbor", "grove", "meadow", "frost", "endless"];
+    for (let k = 0; k < 5; k++) {
+      const from = order[k] as IslandId;
+      const to = order[k + 1] as IslandId;
+      await restoreAndName(game, from, k === 3 ? "Bee Hill 4" : null);
+      await page.waitForSelector(".voyage--sail");
+      if (k === 0) await skipStory(game);
+      if (k === 1) {
+        // The app is left during the crossing: nothing lands while it is away, and the tap lands once.
+        await setHidden(page, true);
+        await page.waitForTimeout(1500);
+        expect(await page.locator(".voyage__go").isDisabled()).toBe(true);
+        expect((await saved(page))?.island).toBe(from);
+        await setHidden(page, false);
+      }
+      await land(game);
+      await page.waitForSelector(".home");
+      await skipStory(game);
+      const record = await saved(page);
+      expect(record?.island).toBe(to);
+      expect(record?.islandsDone).toEqual(order.slice(0, k + 1));
+      expect(Object.keys(record?.islandPhotos ?? {}).sort()).toEqual(order.slice(0, k + 1).sort());
+      for (const photo of Object.values(record?.islandPhotos ?? {}))
+        expect(photo).toMatch(/^data:image\/jpeg;base64,/);
+      expect(await page.locator(".home").count()).toBe(1);
+      if (to !== "endless") {
+        await tap(game, ".home-merge");
+        await page.waitForSelector(".home", { state: "detached" });
+      }
+    }
+    const record = await saved(page);
+    expect(record?.islandNames.meadow).toBe("Bee Hill 4");
+    const size = JSON.stringify(record).length;
+    const photos = Object.values(record?.islandPhotos ?? {}).map((photo) => photo.length);
+    console.info(`record with five photos: ${size} characters; photos ${photos.join(", ")}`);
+
+    // The endless island: the treasury stands in the coin counter of the home view and the board's HUD.
+    await page.waitForSelector(".home-notice >> text=Welcome to Endless Sea");
+    expect(await page.locator(".home img[src*='chest-gold']").count()).toBeGreaterThan(0);
+    await page.screenshot({ path: join(shotsDir, "voyage-endless-home-390.png") });
+    await tap(game, ".home-feature--map");
+    await page.waitForSelector(".voyage--view");
+    await skipStory(game);
+    expect(await page.locator(".voyage__chip--done").count()).toBe(5);
+    expect(await page.locator(".voyage__counts").textContent()).toBe("5 of 6 restored · more on the way");
+    await page.screenshot({ path: join(shotsDir, "voyage-view-endless-390.png") });
+    await tap(game, ".voyage__go");
+    await page.waitForSelector(".voyage", { state: "detached" });
+    await tap(game, ".home-merge");
+    await page.waitForSelector(".home", { state: "detached" });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(shotsDir, "voyage-endless-board-390.png") });
+    expect(game.errors).toEqual([]);
+  }, 180_000);
+});
+
+describe("names in Indian scripts", () => {
+  it("keeps the Hindi island name with its vowel signs when the field is saved unchanged", async () => {
+    const game = await openGame(() => {}, { language: "hi" });
+    await completeIsland(game);
+    await collectUntilIsland(game);
+    await skipStory(game);
+    await game.page.waitForSelector(".postcard-panel");
+    await game.page.waitForTimeout(400);
+    await game.page.screenshot({ path: join(shotsDir, "voyage-postcard-hi-390.png") });
+    await tap(game, ".postcard__form .bf-btn");
+    await game.page.waitForSelector(".postcard-panel", { state: "detached" });
+    expect((await saved(game.page))?.islandNames.lost).toBe(hindiNames.islands.lost);
+    await game.page.waitForSelector(".voyage--sail");
+    await skipStory(game);
+    await game.page.waitForSelector(".voyage__go:not(:disabled)");
+    await game.page.screenshot({ path: join(shotsDir, "voyage-sail-hi-390.png") });
+    expect(game.errors).toEqual([]);
+  });
+
+  it("keeps a Tamil name's virama, on a small phone", async () => {
+    const name = "முத்துத் தீவு";
+    const game = await openGame(() => {}, { language: "ta", size: SMALL_PHONE });
+    await restoreAndName(game, "lost", name);
+    expect((await saved(game.page))?.islandNames.lost).toBe(name);
+    await game.page.waitForSelector(".voyage--sail");
+    await skipStory(game);
+    await game.page.screenshot({ path: join(shotsDir, "voyage-sail-ta-360.png") });
+    await land(game);
+    await game.page.waitForSelector(".home");
+    await skipStory(game);
+    await tap(game, ".home-feature--map");
+    await game.page.waitForSelector(".voyage--view");
+    await skipStory(game);
+    expect(await game.page.locator('[data-island="lost"] .voyage__label').textContent()).toBe(name);
+    await game.page.screenshot({ path: join(shotsDir, "voyage-view-ta-360.png") });
+    await tap(game, '[data-island="grove"]');
+    await game.page.waitForSelector(".voyage__card--teaser");
+    await game.page.screenshot({ path: join(shotsDir, "voyage-card-ta-360.png") });
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe("the map on a small phone and under reduced motion", () => {
+  it("shows the postcard and the map at 360×640, and nothing moves under reduced motion", async () => {
+    const game = await openGame(() => {}, { size: SMALL_PHONE, reducedMotion: true });
+    const { page } = game;
+    await completeIsland(game);
+    await collectUntilIsland(game);
+    await skipStory(game);
+    await page.waitForSelector(".postcard-panel");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(shotsDir, "voyage-postcard-360.png") });
+    await tap(game, ".postcard__form .bf-btn");
+    await page.waitForSelector(".voyage--sail.voyage--still");
+    await skipStory(game);
+    // The boat is at the landing spot at once, and neither it nor the sea moves.
+    const still = await page.evaluate(() => {
+      const art = document.querySelector(".voyage__boatArt");
+      const boat = document.querySelector<HTMLElement>(".voyage__boat");
+      const mote = document.querySelector(".voyage__mote");
+      return {
+        rocking: art ? getComputedStyle(art).animationName : "",
+        drifting: mote ? getComputedStyle(mote).animationName : "",
+        crossing: boat ? getComputedStyle(boat).transitionDuration : "",
+        left: boat?.style.left,
+      };
+    });
+    expect(still).toEqual({ rocking: "none", drifting: "none", crossing: "0s", left: "48%" });
+    await page.waitForSelector(".voyage__go:not(:disabled)");
+    await page.screenshot({ path: join(shotsDir, "voyage-sail-360.png") });
+    await land(game);
+    await page.waitForSelector(".home");
+    await skipStory(game);
+    await tap(game, ".home-feature--map");
+    await page.waitForSelector(".voyage--view");
+    await skipStory(game);
+    await page.screenshot({ path: join(shotsDir, "voyage-view-360.png") });
+    await tap(game, '[data-island="harbor"]');
+    await page.waitForSelector(".voyage__card--current");
+    await page.screenshot({ path: join(shotsDir, "voyage-card-360.png") });
     expect(game.errors).toEqual([]);
   });
 });

@@ -151,6 +151,7 @@ export function welcomeMessage(state: GameState, strings: Strings): ToastMessage
     title: strings.text("welcomeTo", {
       island: islandDisplayName(state, island, (id) => strings.islandName(id)),
     }),
-    body: list ? `${tagline} ${strings.text("newInWorkshop", { list })}` : tagline,
+    // The tagline is a phrase without a full stop: a middle dot keeps the workshop's news apart.
+    body: list ? `${tagline} · ${strings.text("newInWorkshop", { list })}` : tagline,
   };
 }
