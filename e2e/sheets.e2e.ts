@@ -464,6 +464,19 @@ describe("save export and import", () => {
 const SHEETS: readonly { name: string; open: (game: Game) => Promise<void> }[] = [
   { name: "settings", open: openSettings },
   {
+    name: "settings-save",
+    open: async (game) => {
+      await openSettings(game);
+      await game.page.evaluate(() => {
+        const row = document.querySelector('[data-save="export"]') as HTMLElement;
+        const panel = row.closest(".sheet-panel") as HTMLElement;
+        panel.scrollTop += row.getBoundingClientRect().top - panel.getBoundingClientRect().top - 160;
+      });
+    },
+  },
+  { name: "import-ask", open: (game) => importFile(game, "OWN") },
+  { name: "import-refused", open: (game) => importFile(game, "{broken") },
+  {
     name: "stats",
     open: async (game) => {
       await openSettings(game);
@@ -504,6 +517,19 @@ const SHEETS: readonly { name: string; open: (game: Game) => Promise<void> }[] =
     },
   },
 ];
+
+/** Opens the settings and imports a file of that text ("OWN": the game's own save); waits for the dialog. */
+async function importFile(game: Game, text: string): Promise<void> {
+  const content =
+    text === "OWN" ? await game.page.evaluate((key) => localStorage.getItem(key) ?? "", SAVE_KEY) : text;
+  await openSettings(game);
+  const [pick] = await Promise.all([
+    game.page.waitForEvent("filechooser"),
+    tap(game, '[data-save="import"]'),
+  ]);
+  await pick.setFiles({ name: "save.json", mimeType: "application/json", buffer: Buffer.from(content) });
+  await game.page.waitForSelector(".sheet-panel--dialog");
+}
 
 /** Elements of the shown panel whose text runs past their own box or past the panel's sides. */
 function overflowing(page: Page): Promise<string[]> {
@@ -554,7 +580,9 @@ describe("the sheets on a small phone in every language", () => {
       for (const sheet of SHEETS) {
         await sheet.open(game);
         await game.page.evaluate(() => document.fonts.ready);
-        await game.page.evaluate(() => document.querySelector(".sheet-panel")?.scrollTo(0, 0));
+        if (sheet.name !== "settings-save") {
+          await game.page.evaluate(() => document.querySelector(".sheet-panel")?.scrollTo(0, 0));
+        }
         await game.page.screenshot({ path: join(dir, `${sheet.name}-${lang}.png`) });
         for (const problem of await overflowing(game.page)) problems.push(`${sheet.name}: ${problem}`);
         // The sheet scrolls inside itself; the page behind never does.
