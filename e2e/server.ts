@@ -47,6 +47,8 @@ async function startScoreService(): Promise<{ url: string; stop: () => void }> {
       BRINEFOLD_DATA_DIR: dataDir,
       // Ranks show within a second, so a test sees a push on the board without waiting an hour.
       BRINEFOLD_RANK_EVERY_MS: "500",
+      // Gone with this test run, even when the run is killed before its teardown.
+      BRINEFOLD_PARENT_PID: String(process.pid),
     },
   });
   const stop = () => {

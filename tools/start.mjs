@@ -24,6 +24,8 @@ const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     BRINEFOLD_PORT: String(port),
     BRINEFOLD_STATIC_DIR: join(root, outDir),
     BRINEFOLD_DATA_DIR: process.env.BRINEFOLD_DATA_DIR ?? join(root, "data"),
+    // The service stops with this script, however the script ends.
+    BRINEFOLD_PARENT_PID: String(process.pid),
   },
 });
 server.on("exit", (code) => process.exit(code ?? 0));
