@@ -31,6 +31,6 @@ describe("feedback toasts", () => {
   });
 
   it("puts the arrow before the undo label", () => {
-    expect(undoLabel()).toBe("↩ Undo");
+    expect(undoLabel()).toBe("\u21A9\uFE0E Undo");
   });
 });

@@ -42,5 +42,6 @@ export function coinsReadyMessage(project: ProjectId): ToastMessage {
 
 /** The label of the undo button offered after a merge. */
 export function undoLabel(): string {
-  return `↩ ${text("undo")}`;
+  // The arrow is drawn as text in the button's own white, so it carries the text presentation selector.
+  return `↩\uFE0E ${text("undo")}`;
 }
