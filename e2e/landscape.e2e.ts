@@ -84,6 +84,22 @@ describe("odd window sizes with the build button showing", () => {
     await context.close();
   });
 
+  it("a window resized through a grid of sizes from 280×280 to 1400×1400 keeps drawing and answering", async () => {
+    const first = { width: 390, height: 844 };
+    const { context, page, errors } = await open(first, true);
+    await toBoard(page, first);
+    for (const width of [280, 360, 600, 844, 1400]) {
+      for (const height of [280, 480, 844, 1400]) {
+        const size = { width, height };
+        await page.setViewportSize(size);
+        await boardShown(page, layoutOf(size));
+        await answersTap(page, size);
+      }
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
   it("a touch phone held sideways shows the rotate notice over the running game; upright, the board plays", async () => {
     const sideways = { width: 844, height: 390 };
     const { context, page, errors } = await open(sideways, false);
