@@ -4,9 +4,10 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { IslandId, ProjectId } from "../src/rules/catalogue";
 import { mulberry32 } from "../src/rules/random";
 import { serializeSave } from "../src/rules/save";
-import { newGame } from "../src/rules/setup";
+import { newGame, setupIsland } from "../src/rules/setup";
 import type { GameState } from "../src/rules/types";
 import { cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
@@ -414,21 +415,29 @@ describe("layout", () => {
     ["390×844", PHONE],
     ["360×640", SMALL],
     ["320×568", TINY],
-  ])("keeps the buttons clear of every site's label and bubble at %s", async (_, size) => {
-    const { context, page } = await openHarness(size, { lang: "ml" });
-    const clashes: string[] = [];
-    for (const [name, setup] of TASKS) {
-      await open(page, setup, { readyOrders: 1, dailyReady: true });
-      const buttons = await rects(page, ".home-feature, .home-merge, .home-bar");
-      const marks = await rects(page, ".home-site__name, .home-site__stars, .home-bubble");
-      for (const mark of marks) {
-        for (const button of buttons)
-          if (overlaps(mark, button)) clashes.push(`${name}: ${mark.name} under ${button.name}`);
+  ])(
+    "keeps the buttons clear of every site's label and bubble, and bubbles off the sites' stars and names, at %s",
+    async (_, size) => {
+      const { context, page } = await openHarness(size, { lang: "ml" });
+      const clashes: string[] = [];
+      for (const [name, setup] of TASKS) {
+        await open(page, setup, { readyOrders: 1, dailyReady: true });
+        const buttons = await rects(page, ".home-feature, .home-merge, .home-bar");
+        const marks = await rects(page, ".home-site__name, .home-site__stars, .home-bubble");
+        for (const mark of marks) {
+          for (const button of buttons)
+            if (overlaps(mark, button)) clashes.push(`${name}: ${mark.name} under ${button.name}`);
+        }
+        const names = await rects(page, ".home-site__label");
+        for (const bubble of await rects(page, ".home-bubble")) {
+          for (const label of names)
+            if (overlaps(bubble, label)) clashes.push(`${name}: the bubble over a site's stars or name`);
+        }
       }
-    }
-    expect(clashes).toEqual([]);
-    await context.close();
-  });
+      expect(clashes).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 /** A state on each island with something built, so props, glow and stars show. */
@@ -535,7 +544,12 @@ describe("the first start, played by touch", () => {
     await expect.poll(() => homeShown(page), { timeout: 20_000 }).toBe(1);
     await page.waitForTimeout(2500);
     expect(await storyShown(page)).toBe(0);
-    await finger.tap(await centre(page, ".home-merge"));
+    // A swipe to the left leads back to the board.
+    const from = { x: 300, y: 600 };
+    await finger.press(from);
+    await finger.slide(from, { x: from.x - 120, y: from.y + 10 });
+    await finger.lift();
+    await expect.poll(() => page.locator(".home").count()).toBe(0);
     await boardShown(page, L);
     const saved = await save();
     expect(saved?.projects.camp?.stage).toBe(1);
@@ -621,4 +635,57 @@ describe("the home view in the game", () => {
     await shoot(page, "home-built-notice");
     await context.close();
   });
+});
+
+describe("screenshots in the game", () => {
+  /** Each island with some stages built and the coins for the next, so the game opens on the home view. */
+  const SAVED: readonly [IslandId, Partial<Record<ProjectId, number>>][] = [
+    ["lost", { camp: 2 }],
+    ["harbor", { pier: 3, lighthouse: 2, market: 1 }],
+    ["grove", { treehouse: 5, bridge: 2 }],
+    ["meadow", { windmill: 4, barn: 2, bakery: 1 }],
+    ["frost", { lodge: 5, spring: 4, observatory: 2 }],
+    ["endless", {}],
+  ];
+
+  it.each([
+    ["390", PHONE],
+    ["360", SMALL],
+  ] as const)(
+    "of every island from its saved record at %s wide",
+    async (label, size) => {
+      for (const [island, stages] of SAVED) {
+        const saved = savedGame((state) => {
+          if (island !== "lost") setupIsland(state, island, { rng: mulberry32(3), now: Date.now() });
+          for (const [id, stage] of Object.entries(stages)) state.projects[id as ProjectId] = { stage };
+          state.story.seen.push(`${island}:intro`);
+          state.coins = 5000;
+          state.treasury = 4321;
+          if (island === "endless") state.treasure = { at: null, since: 0, nextAt: 0 };
+        });
+        const opened = await openPhone(browser, "", {
+          ...size,
+          storage: { ...ENGLISH, [SAVE_KEY]: saved },
+          randomFloor: 0.05,
+        });
+        const { page } = opened;
+        // The endless island has nothing to build: the island button opens its view.
+        if (island === "endless") {
+          // Its board has no fog to wait for: the canvas and a moment for the first drawing.
+          await page.locator("#game canvas").waitFor();
+          await page.waitForTimeout(2500);
+          const L = layoutOf(size);
+          await (await Finger.on(page)).tap(middle(L.map));
+        }
+        await expect.poll(() => homeShown(page), { timeout: 20_000 }).toBe(1);
+        await pictured(page);
+        const sites = await page.locator(".home-site").count();
+        expect(sites).toBe(island === "endless" || island === "lost" ? (island === "lost" ? 1 : 0) : 3);
+        await page.waitForTimeout(300);
+        await shoot(page, `home-game-${island}-${label}`);
+        await opened.context.close();
+      }
+    },
+    120_000,
+  );
 });

@@ -11,7 +11,7 @@ import type { ScreenPoint } from "../host";
 import { placeOnLayer } from "../layers";
 import { type Buttons, buildButtons, updateButtons } from "./buttons";
 import { after, make, setText } from "./dom";
-import { type Box, clearOfColumns, fitStage, fittedSize } from "./fit";
+import { type Box, clearShift, fitStage, fittedSize } from "./fit";
 import { flyReward } from "./flight";
 import type { HomeHost } from "./host";
 import { type HomeFacts, type HomeState, mergeLine, signature, siteModels, walkerId } from "./model";
@@ -34,6 +34,8 @@ const CHEST_SPOT_DOWN = 2;
 const LABEL_MIN_PX = 8;
 /** Room kept between a site's bubble or name and the button columns, pixels. */
 const COLUMN_CLEARANCE = 4;
+/** Room between a site's name and the bubble that hangs under it, pixels. */
+const UNDER_GAP = 5;
 
 /** The parts of one full drawing. */
 interface Drawing {
@@ -244,25 +246,53 @@ export class HomeView {
     this.clearColumns();
   }
 
-  /** Moves the sites' bubbles and names across, where needed, so the button columns never cover them. */
+  /**
+   * Moves the sites' names, where needed, so the button columns never cover them; then the build
+   * bubble, clear of the columns and off the sites' stars and names. A bubble that hangs under its
+   * site goes just below the site's name.
+   */
   private clearColumns(): void {
     const columns = [...this.el.querySelectorAll<HTMLElement>(".home-col")].map((col) =>
       col.getBoundingClientRect(),
     );
-    for (const el of this.el.querySelectorAll<HTMLElement>(".home-bubble, .home-site__label")) {
-      el.style.marginLeft = "";
-      // Measured without the pulse's scale, which comes and goes.
-      const r = el.getBoundingClientRect();
-      const middle = (r.left + r.right) / 2;
-      const box: Box = {
-        left: middle - el.offsetWidth / 2,
-        right: middle + el.offsetWidth / 2,
-        top: r.top,
-        bottom: r.top + el.offsetHeight,
-      };
-      const dx = clearOfColumns(box, columns, COLUMN_CLEARANCE);
-      if (dx !== 0) el.style.marginLeft = `${dx}px`;
+    const stage = this.drawing?.stage.el.getBoundingClientRect();
+    const within = stage ? { left: stage.left, right: stage.right } : undefined;
+    const labels = [...this.el.querySelectorAll<HTMLElement>(".home-site__label")];
+    for (const label of labels) this.nudge(label, columns, [], within);
+    for (const bubble of this.el.querySelectorAll<HTMLElement>(".home-bubble")) {
+      const project = bubble.parentElement?.dataset.project;
+      const own = labels.find((label) => label.dataset.project === project);
+      if (own && bubble.classList.contains("home-bubble--under")) {
+        bubble.style.top = `calc(100% + ${own.offsetHeight + UNDER_GAP}px)`;
+      }
+      this.nudge(
+        bubble,
+        columns,
+        labels.map((label) => label.getBoundingClientRect()),
+        within,
+      );
     }
+  }
+
+  private nudge(
+    el: HTMLElement,
+    hard: readonly Box[],
+    soft: readonly Box[],
+    within?: { left: number; right: number },
+  ): void {
+    el.style.translate = "";
+    // Measured without the pulse's scale, which comes and goes.
+    const r = el.getBoundingClientRect();
+    const middle = (r.left + r.right) / 2;
+    const top = (r.top + r.bottom) / 2 - el.offsetHeight / 2;
+    const box: Box = {
+      left: middle - el.offsetWidth / 2,
+      right: middle + el.offsetWidth / 2,
+      top,
+      bottom: top + el.offsetHeight,
+    };
+    const shift = clearShift(box, hard, soft, COLUMN_CLEARANCE, within);
+    if (shift.dx !== 0 || shift.dy !== 0) el.style.translate = `calc(-50% + ${shift.dx}px) ${shift.dy}px`;
   }
 
   /** Long translations of the button labels and the Merge line take a smaller size rather than being cut. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clearOfColumns, fitStage, fittedSize, STAGE_RATIO } from "./fit";
+import { clearShift, fitStage, fittedSize, STAGE_RATIO } from "./fit";
 
 describe("stage fit", () => {
   it("fills the width of a tall room and centres it vertically", () => {
@@ -30,20 +30,37 @@ describe("text that must stay whole", () => {
   });
 });
 
-describe("keeping clear of the button columns", () => {
+describe("keeping clear of the button columns and the names", () => {
   const right = { left: 330, top: 60, right: 386, bottom: 240 };
   const left = { left: 4, top: 60, right: 60, bottom: 300 };
+  const across = (dx: number) => ({ dx, dy: 0 });
   it.each([
     ["a bubble under the right column moves left", { left: 300, top: 200, right: 360, bottom: 226 }, -34],
     ["a bubble under the left column moves right", { left: 40, top: 250, right: 100, bottom: 276 }, 24],
     ["a bubble below the columns stays", { left: 300, top: 300, right: 360, bottom: 326 }, 0],
     ["a bubble clear of both stays", { left: 150, top: 200, right: 220, bottom: 226 }, 0],
-    [
-      "a box too wide for the gap keeps clear of the left",
-      { left: 50, top: 200, right: 340, bottom: 226 },
-      14,
-    ],
   ])("%s", (_, box, dx) => {
-    expect(clearOfColumns(box, [left, right], 4)).toBe(dx);
+    expect(clearShift(box, [left, right], [], 4)).toEqual(across(dx));
+  });
+
+  it("steps off a name by the shortest move that keeps clear of the columns", () => {
+    const name = { left: 150, top: 215, right: 230, bottom: 230 };
+    // Up by 9 clears the name sooner than 34 across.
+    expect(clearShift({ left: 200, top: 200, right: 260, bottom: 226 }, [left, right], [name], 4)).toEqual({
+      dx: 0,
+      dy: -15,
+    });
+    const tall = { left: 150, top: 150, right: 230, bottom: 260 };
+    expect(clearShift({ left: 200, top: 200, right: 260, bottom: 226 }, [left, right], [tall], 4)).toEqual(
+      across(34),
+    );
+  });
+
+  it("goes up or down off a name when across would land under a column or outside the picture", () => {
+    const wide = { left: 60, top: 160, right: 330, bottom: 260 };
+    const stage = { left: 0, right: 390 };
+    expect(
+      clearShift({ left: 300, top: 200, right: 360, bottom: 226 }, [left, right], [wide], 4, stage),
+    ).toEqual({ dx: 0, dy: 64 });
   });
 });

@@ -28,21 +28,68 @@ export interface Box {
   readonly bottom: number;
 }
 
+const overlapsBox = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** A move of a box on screen, pixels. */
+export interface Shift {
+  readonly dx: number;
+  readonly dy: number;
+}
+
 /**
- * How far to move a box across so it keeps `margin` clear of the button columns beside it; only
- * columns at its height count. A box that cannot clear both sides keeps clear of the left one.
+ * How far to move a box so it covers none of the `hard` obstacles (the button columns) and as few of
+ * the `soft` ones (other sites' names) as it can, by the shortest move, staying `within` the
+ * picture's sides; `margin` is kept clear all round. The candidates are no move, each move across
+ * that just clears an obstacle at the box's height, and each move up or down that clears a name.
  */
-export function clearOfColumns(box: Box, columns: readonly Box[], margin: number): number {
-  let dx = 0;
-  for (const column of columns) {
-    if (column.bottom <= box.top || column.top >= box.bottom) continue;
-    const onRight = column.left + column.right > box.left + box.right;
-    if (onRight) dx = Math.min(dx, column.left - margin - box.right);
+export function clearShift(
+  box: Box,
+  hard: readonly Box[],
+  soft: readonly Box[],
+  margin: number,
+  within: { readonly left: number; readonly right: number } = { left: -Infinity, right: Infinity },
+): Shift {
+  const level = (o: Box) => o.bottom > box.top && o.top < box.bottom;
+  const candidates: Shift[] = [
+    { dx: 0, dy: 0 },
+    ...[...hard, ...soft].filter(level).flatMap((o) => [
+      { dx: o.left - margin - box.right, dy: 0 },
+      { dx: o.right + margin - box.left, dy: 0 },
+    ]),
+    ...soft.flatMap((o) => [
+      { dx: 0, dy: o.top - margin - box.bottom },
+      { dx: 0, dy: o.bottom + margin - box.top },
+    ]),
+  ];
+  const cost = ({ dx, dy }: Shift): [number, number, number] => {
+    const moved = {
+      left: box.left + dx - margin,
+      right: box.right + dx + margin,
+      top: box.top + dy - margin,
+      bottom: box.bottom + dy + margin,
+    };
+    const outside = box.left + dx < within.left || box.right + dx > within.right ? 1 : 0;
+    return [
+      outside + hard.filter((o) => overlapsBox(moved, o)).length,
+      soft.filter((o) => overlapsBox(moved, o)).length,
+      Math.abs(dx) + Math.abs(dy),
+    ];
+  };
+  let best = candidates[0] as Shift;
+  let bestCost = cost(best);
+  for (const shift of candidates) {
+    const c = cost(shift);
+    const better =
+      c[0] !== bestCost[0]
+        ? c[0] < bestCost[0]
+        : c[1] !== bestCost[1]
+          ? c[1] < bestCost[1]
+          : c[2] < bestCost[2];
+    if (better) {
+      best = shift;
+      bestCost = c;
+    }
   }
-  for (const column of columns) {
-    if (column.bottom <= box.top || column.top >= box.bottom) continue;
-    const onRight = column.left + column.right > box.left + box.right;
-    if (!onRight) dx = Math.max(dx, column.right + margin - box.left);
-  }
-  return dx;
+  return best;
 }

@@ -101,6 +101,7 @@ function buildSite(parent: HTMLElement, host: HomeHost, site: SiteModel, taps: S
   }
   // The label stands on the picture itself, above the characters, so a figure never hides a name.
   const label = make(parent, "span", "home-site__label");
+  label.dataset.project = site.project;
   label.style.left = `${site.spot.x}%`;
   label.style.top = `${site.spot.y}%`;
   const stars = make(label, "span", "home-site__stars");
