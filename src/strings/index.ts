@@ -15,6 +15,7 @@ import type { MessageKey, Params } from "./types";
 export { formatCount } from "./count";
 export { documentLanguageMark, type LanguageMark, noLanguageMark } from "./languageMark";
 export * from "./languages";
+export { loadLanguage, SHIPPED_TABLES } from "./loading";
 export { CHAT_LINES, createStrings, isMessageKey, type Strings, startingLanguage } from "./strings";
 export { LANGUAGE_TABLES, type LanguageTables, type TableRegistry } from "./tables";
 export type { MessageKey, MessageTable, Params } from "./types";

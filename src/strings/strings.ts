@@ -3,10 +3,12 @@ import type { ChainId, CharacterId, IslandId, ProjectId } from "../rules/catalog
 import type { KeyValueStore } from "../rules/store";
 import type { StoryTable } from "../rules/story";
 import { englishStory } from "./en/story";
+import { englishTable } from "./english";
 import { fillPlaceholders } from "./fill";
 import type { LanguageMark } from "./languageMark";
 import { ENGLISH, isLanguageId, LANGUAGE_STORE_KEY, type LanguageId } from "./languages";
-import { englishTable, LANGUAGE_TABLES, type TableRegistry } from "./tables";
+import { loadLanguage, SHIPPED_TABLES } from "./loading";
+import type { TableRegistry } from "./tables";
 import { MESSAGE_KEYS, type MessageKey, type Params } from "./types";
 
 /** Chat lines per character; `chatLine` takes the index modulo this. */
@@ -43,7 +45,7 @@ export function isMessageKey(value: string): value is MessageKey {
 }
 
 /** The stored language when a table exists for it, else English; an unreadable store gives English. */
-export function startingLanguage(store: KeyValueStore, tables: TableRegistry = LANGUAGE_TABLES): LanguageId {
+export function startingLanguage(store: KeyValueStore, tables: TableRegistry = SHIPPED_TABLES): LanguageId {
   let stored: string | null = null;
   try {
     stored = store.get(LANGUAGE_STORE_KEY);
@@ -66,9 +68,10 @@ function pick<Id extends string>(
 export function createStrings(
   store: KeyValueStore,
   mark: LanguageMark,
-  tables: TableRegistry = LANGUAGE_TABLES,
+  tables: TableRegistry = SHIPPED_TABLES,
 ): Strings {
   let current = startingLanguage(store, tables);
+  if (tables === SHIPPED_TABLES) void loadLanguage(current);
   const table = () => tables[current]?.messages;
 
   const names = () => table()?.names;
@@ -81,6 +84,8 @@ export function createStrings(
     currentLanguage: () => current,
     setLanguage(id) {
       current = id;
+      // The shipped tables of a newly chosen language start to load at once.
+      if (tables === SHIPPED_TABLES) void loadLanguage(id);
       try {
         store.set(LANGUAGE_STORE_KEY, id);
       } catch {

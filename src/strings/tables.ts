@@ -1,23 +1,19 @@
-/** The registry of content tables present per language; a translation is added here with one line. */
+/**
+ * Every language's content tables at once, for the checks of the translations. The game itself loads
+ * them one language at a time (loading.ts); a translation is added there and here.
+ */
 import type { StoryTable } from "../rules/story";
-import { englishChat } from "./en/chat";
-import { englishMessages } from "./en/messages";
-import { englishNames } from "./en/names";
 import { englishStory } from "./en/story";
+import { englishTable } from "./english";
 import { hindiMessageTable, hindiStory } from "./hi/index";
 import { kannadaMessageTable, kannadaStory } from "./kn/index";
 import type { LanguageId } from "./languages";
 import { malayalamMessageTable, malayalamStory } from "./ml/index";
 import { tamilMessageTable, tamilStory } from "./ta/index";
 import { teluguMessageTable, teluguStory } from "./te/index";
-import type { LooseMessageTable, MessageTable } from "./types";
+import type { LooseMessageTable } from "./types";
 
-/** The English message table, the reference for every other language. */
-export const englishTable: MessageTable = {
-  names: englishNames,
-  chat: englishChat,
-  messages: englishMessages,
-};
+export { englishTable };
 
 /** What one language supplies: its message table and, when written, its story. */
 export interface LanguageTables {
@@ -29,7 +25,7 @@ export interface LanguageTables {
 /** Languages by id to their tables; a language without an entry shows English. */
 export type TableRegistry = Readonly<Partial<Record<LanguageId, LanguageTables>>>;
 
-/** The tables shipped with the game. */
+/** The tables shipped with the game, all loaded. */
 export const LANGUAGE_TABLES: TableRegistry = {
   en: { messages: englishTable, story: englishStory },
   hi: { messages: hindiMessageTable, story: hindiStory },
