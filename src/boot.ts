@@ -2,10 +2,12 @@
 import Phaser from "phaser";
 import { pageDrawSignals } from "./platform/drawSignals";
 import { BOOT_FACES, type FaceRequest, waitForFonts } from "./platform/fonts";
+import { LOADED, type LoadingScreen, pageLoadingScreen } from "./platform/loadingScreen";
 import { onSettledResize, waitForWindowSize, windowSize } from "./platform/viewport";
 import { Colors, css } from "./scene/kit/palette";
 import { type DrawSignals, drawOnChange } from "./scene/loop/drawOnChange";
 import type { SafeInsets } from "./scene/screen/layout";
+import { currentLanguage, loadLanguage } from "./strings";
 
 /** What the boot learns about the display before the scene is made. */
 export interface DisplayInfo {
@@ -31,6 +33,8 @@ export interface BootParts {
   readonly createScene: (display: DisplayInfo) => Phaser.Scene;
   /** The game surface the canvas goes into. */
   readonly parent: HTMLElement;
+  /** The page's loading screen, filled as the boot goes on; the page's own by default. */
+  readonly loading?: LoadingScreen;
   /** What calls for a fresh frame from outside the canvas; the page's own by default. */
   readonly drawSignals?: DrawSignals;
 }
@@ -44,10 +48,18 @@ export const WATCHDOG_MS = 2000;
 
 /** Runs the start-up sequence and gives the running game. */
 export async function boot(parts: BootParts): Promise<Phaser.Game> {
+  const loading = parts.loading ?? pageLoadingScreen();
+  loading.progress(LOADED.script);
   await waitForWindowSize();
   let insets = parts.readSafeInsets();
   await parts.languageGate();
-  await waitForFonts([...BOOT_FACES, ...parts.languageFaces()], FONT_WAIT_MS);
+  // The chosen language's tables (started when the lookup was made, or just now for a new pick)
+  // arrive beside the fonts; a failed load leaves the texts in English.
+  await Promise.all([
+    waitForFonts([...BOOT_FACES, ...parts.languageFaces()], FONT_WAIT_MS),
+    loadLanguage(currentLanguage()),
+  ]);
+  loading.progress(LOADED.fonts);
 
   const rs = parts.renderScale;
   const size = windowSize();
@@ -69,6 +81,7 @@ export async function boot(parts: BootParts): Promise<Phaser.Game> {
     input: { activePointers: 1, keyboard: false, gamepad: false },
     scene: [scene],
   });
+  showLoading(game, scene, loading);
   // Frames are painted only when something changed; the loop itself runs every frame.
   drawOnChange(
     game,
@@ -82,6 +95,23 @@ export async function boot(parts: BootParts): Promise<Phaser.Game> {
   });
   watchLoop(game, parts.isVisible);
   return game;
+}
+
+/**
+ * Fills the loading bar as the atlases arrive, and fades the screen out once the scene has been
+ * made and its first frame drawn, so the board (or the home view over it) is there underneath.
+ */
+function showLoading(game: Phaser.Game, scene: Phaser.Scene, loading: LoadingScreen): void {
+  const span = LOADED.atlases - LOADED.fonts;
+  // The scene's systems exist once the game is ready (its scene manager answers first).
+  game.events.once(Phaser.Core.Events.READY, () => {
+    scene.load.on(Phaser.Loader.Events.PROGRESS, (share: number) =>
+      loading.progress(LOADED.fonts + span * share),
+    );
+    scene.sys.events.once(Phaser.Scenes.Events.CREATE, () => {
+      game.events.once(Phaser.Core.Events.POST_RENDER, () => requestAnimationFrame(() => loading.finish()));
+    });
+  });
 }
 
 /** Restarts a loop that stopped drawing while the app is visible. */
