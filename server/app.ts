@@ -6,6 +6,7 @@ import { isoWeekKey, monthEnd, monthKey, weekEnd } from "../src/online/periodKey
 import type { ServiceConfig } from "./config";
 import { rateLimiter } from "./rateLimit";
 import { newPlayerId, newSecret, type SecretBox, signatureMatches } from "./secrets";
+import { staticFileOptions } from "./staticFiles";
 import type { Period, Scope, ScoreStore } from "./store/types";
 import {
   appVersion,
@@ -175,7 +176,7 @@ export async function buildService(deps: ServiceDeps): Promise<FastifyInstance> 
   });
 
   if (config.staticDir) {
-    await app.register(fastifyStatic, { root: config.staticDir, index: ["index.html"], wildcard: true });
+    await app.register(fastifyStatic, staticFileOptions(config.staticDir));
   }
 
   /** The caller's place from the front proxy's headers, believed only from a trusted proxy. */

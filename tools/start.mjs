@@ -1,8 +1,10 @@
 // `npm start`: install what is missing, build the game, and serve it with the score service on
-// localhost: one process answers the game's files and its /v1 requests.
+// localhost: one process answers the game's files (compressed, hashed names cached for a year) and
+// its /v1 requests.
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { compressBuild } from "./compress.mjs";
 import { ensureArt, ensureNodeModules, root, run } from "./setup.mjs";
 
 const port = Number(process.env.PORT ?? 4173);
@@ -13,6 +15,9 @@ ensureNodeModules();
 if (existsSync(join(root, "tools/art/stale.mjs"))) ensureArt();
 // The game talks to the page's own origin unless VITE_SCORE_SERVICE names another service.
 run("npx", ["vite", "build", "--outDir", outDir]);
+// Served as a production host would: compressed copies beside the text files, long lifetimes for
+// the hashed names (server/staticFiles.ts).
+compressBuild(join(root, outDir));
 
 const url = `http://127.0.0.1:${port}/`;
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
