@@ -1,36 +1,24 @@
-import { rmSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { backdropUrl } from "../src/art/backdrops";
 import { ART_KEYS } from "../src/art/keys";
 import type { Pixels } from "./art-harness/api";
 import { launchBrowser } from "./browser";
-
-const CONFIG = join(import.meta.dirname, "art-harness", "vite.config.ts");
-const OUT = join(import.meta.dirname, "..", ".out", `art-harness-${process.pid}`);
+import { type HarnessServer, serveHarness } from "./harness";
 
 let browser: Browser;
-let server: PreviewServer;
+let server: HarnessServer;
 let base = "";
 
 beforeAll(async () => {
-  process.env.ART_HARNESS_OUT = OUT;
-  await build({ configFile: CONFIG });
-  server = await preview({
-    configFile: CONFIG,
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    build: { outDir: OUT },
-  });
-  base = server.resolvedUrls?.local[0] ?? "";
+  server = await serveHarness("art");
+  base = server.base;
   browser = await launchBrowser();
 }, 120_000);
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  rmSync(OUT, { recursive: true, force: true });
 });
 
 async function openHarness(query = ""): Promise<Page> {

@@ -23,16 +23,16 @@ import {
   SMALL_PHONE,
   TARGET_SEED,
 } from "./firstIsland";
+import { type HarnessServer, serveHarness } from "./harness";
 import { boardShown } from "./screen";
 import type { HarnessDialog } from "./sheets-harness/api";
-import { type HarnessServer, serveHarness } from "./sheets-harness/serve";
 import { Finger } from "./touch";
 
 let browser: Browser;
 let harness: HarnessServer;
 
 beforeAll(async () => {
-  harness = await serveHarness();
+  harness = await serveHarness("sheets");
   browser = await launchBrowser();
 }, 120_000);
 
@@ -516,7 +516,7 @@ describe("the reward dialogs in the game", () => {
     await page.locator(".sheet-panel").waitFor();
     expect(await dialogTexts(page)).toMatchObject({
       title: "Restoration milestone!",
-      reward: `+30 ⚡`,
+      reward: `+30 ${BOLT}`,
       buttons: ["Watch ad · 2×", "Collect"],
       panels: 1,
     });

@@ -8,14 +8,14 @@ import { serializeSave } from "../src/rules/save";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
+import { type HarnessServer, serveHarness } from "./harness";
 import type { HarnessSetup } from "./rewards-harness/api";
-import { type HarnessServer, serveHarness } from "./rewards-harness/serve";
 
 let browser: Browser;
 let harness: HarnessServer;
 
 beforeAll(async () => {
-  harness = await serveHarness();
+  harness = await serveHarness("rewards");
   browser = await launchBrowser();
 }, 120_000);
 

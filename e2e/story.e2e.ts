@@ -1,7 +1,6 @@
-import { mkdirSync, rmSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { characterDef } from "../src/rules/catalogue";
 import { mulberry32 } from "../src/rules/random";
@@ -21,26 +20,18 @@ import {
   SMALL_PHONE,
   TARGET_SEED,
 } from "./firstIsland";
+import { type HarnessServer, serveHarness } from "./harness";
 import { boardShown } from "./screen";
 import type {} from "./story-harness/api";
 import { Finger } from "./touch";
 
-const CONFIG = join(import.meta.dirname, "story-harness", "vite.config.ts");
-const OUT = join(import.meta.dirname, "..", ".out", `story-harness-${process.pid}`);
-
 let browser: Browser;
-let server: PreviewServer;
+let server: HarnessServer;
 let base = "";
 
 beforeAll(async () => {
-  process.env.STORY_HARNESS_OUT = OUT;
-  await build({ configFile: CONFIG });
-  server = await preview({
-    configFile: CONFIG,
-    preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    build: { outDir: OUT },
-  });
-  base = server.resolvedUrls?.local[0] ?? "";
+  server = await serveHarness("story");
+  base = server.base;
   browser = await launchBrowser();
   mkdirSync(shotsDir, { recursive: true });
 }, 120_000);
@@ -48,7 +39,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  rmSync(OUT, { recursive: true, force: true });
 });
 
 interface HarnessOptions {
