@@ -10,7 +10,7 @@ import {
   refreshWeeklyGoals,
   trackRows,
 } from "../../src/rewards";
-import { buildBadgesTab, buildBadgesTabLabel, openGoals, showDailySheet } from "../../src/rewards/sheets";
+import { buildBadgesTab, buildBadgesTabLabel, openGoals, showDailySheet } from "../../src/overlays/rewards";
 import { allItems, type GameState, mulberry32, newGame, seenKey, xpForLevel } from "../../src/rules";
 import { memoryStore } from "../../src/rules/store";
 import { createStrings, documentLanguageMark, isLanguageId } from "../../src/strings";

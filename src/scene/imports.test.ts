@@ -46,9 +46,9 @@ describe("the direction of imports", () => {
     expect(breaches).toEqual([]);
   });
 
-  it("the rules import nothing from the scene, the overlays or the platform", () => {
+  it("the rules and the reward rules import nothing from the scene, the overlays or the platform", () => {
     const breaches = allFiles
-      .filter((file) => /^src\/rules\//.test(rel(file)))
+      .filter((file) => /^src\/(rules|rewards)\//.test(rel(file)))
       .flatMap((file) =>
         importsOf(file)
           .filter((target) => /^src\/(scene|overlays|platform)\//.test(target))

@@ -27,7 +27,7 @@ import {
   voyageMapShowing,
 } from "../overlays/voyage";
 import { browserClipboard, browserShareSheet } from "../platform/shareSheet";
-import { openGoals as openGoalsSheet } from "../rewards/sheets";
+import { openGoals as openGoalsSheet } from "../overlays/rewards";
 import {
   adsLeft,
   type GameState,

@@ -1,7 +1,8 @@
 /** The join form and the profile form: sixteen avatars, the name and the city, and their buttons. */
+
+import { decorativeImage, el } from "../../overlays/dom";
 import { makeButton } from "../../overlays/sheets/buttons";
 import type { StoredProfile } from "../types";
-import { el, picture } from "./dom";
 import type { LeaderboardHost } from "./host";
 
 export const NAME_MAX = 20;
@@ -114,7 +115,7 @@ export function buildForm(host: LeaderboardHost, draft: FormDraft, moves: FormMo
     button.type = "button";
     button.setAttribute("aria-label", `${icon + 1}`);
     button.setAttribute("aria-pressed", String(icon === draft.icon));
-    button.append(picture(doc, host.imageUrl(`avatar-${icon}`), "lb-form__avatar-img"));
+    button.append(decorativeImage(doc, host.imageUrl(`avatar-${icon}`), "lb-form__avatar-img"));
     button.addEventListener("click", () => {
       draft.icon = icon;
       for (const [i, other] of buttons.entries()) other.setAttribute("aria-pressed", String(i === icon));

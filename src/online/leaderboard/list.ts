@@ -1,7 +1,8 @@
 /** The list area of the board: the rows of a page, the offline note, or why there is nothing to show. */
+
+import { decorativeImage, el } from "../../overlays/dom";
 import type { Strings } from "../../strings";
 import type { BoardPage, Period } from "../types";
-import { el, picture } from "./dom";
 import { boardRow, pageEntries } from "./rows";
 
 /** Fixed English, like the other service notes of this screen. */
@@ -56,7 +57,7 @@ export function fillList(
     const score = el(doc, "div", "lb-row__score");
     score.append(el(doc, "b", "lb-row__value", row.score), el(doc, "span", "lb-row__xp", "XP"));
 
-    item.append(rank, picture(doc, art.imageUrl(row.avatar), "lb-row__avatar"), who, score);
+    item.append(rank, decorativeImage(doc, art.imageUrl(row.avatar), "lb-row__avatar"), who, score);
     rows.append(item);
   }
   list.append(rows);

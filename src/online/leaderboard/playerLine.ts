@@ -1,8 +1,9 @@
 /** The joined player's own line under the board: avatar, name, standing, score, Edit and Share. */
+
+import { decorativeImage, el } from "../../overlays/dom";
 import { makeButton } from "../../overlays/sheets/buttons";
 import { formatCount } from "../../strings/count";
 import type { BoardPage, Period, StoredProfile } from "../types";
-import { el, picture } from "./dom";
 import type { LeaderboardHost } from "./host";
 import { shownText } from "./rows";
 import { myScore, standingText } from "./standing";
@@ -30,7 +31,7 @@ export function buildPlayerLine(
   who.append(el(doc, "b", "lb-me__name", shownText(profile.name)), el(doc, "span", "lb-me__detail", small));
   const figure = el(doc, "div", "lb-me__score");
   figure.append(el(doc, "b", "lb-me__value", score), el(doc, "span", "lb-me__xp", "XP"));
-  top.append(picture(doc, host.imageUrl(`avatar-${profile.icon}`), "lb-me__avatar"), who, figure);
+  top.append(decorativeImage(doc, host.imageUrl(`avatar-${profile.icon}`), "lb-me__avatar"), who, figure);
 
   const actions = el(doc, "div", "lb-me__actions");
   const edit = makeButton(doc, { label: host.strings.text("edit"), look: "plain" });

@@ -4,10 +4,11 @@
  * number of its own; an answer that comes back after a later render started changes nothing, so the
  * list always belongs to the tabs shown as pressed.
  */
+
+import { decorativeImage, el } from "../../overlays/dom";
 import { placeOnLayer } from "../../overlays/layers";
 import { keepTabInside } from "../../overlays/sheets/focus";
 import type { BoardPage, Period, Scope, StoredProfile } from "../types";
-import { el, picture } from "./dom";
 import { buildForm, cleanField, FORM_TEXTS, type FormDraft, nameLongEnough, newDraft } from "./form";
 import type { LeaderboardHost } from "./host";
 import { fillList } from "./list";
@@ -133,7 +134,7 @@ export class LeaderboardScreen {
       this.host.playSound("tap");
       this.close();
     });
-    header.append(picture(doc, this.host.imageUrl("ui-trophy"), "lb__trophy"), titles, close);
+    header.append(decorativeImage(doc, this.host.imageUrl("ui-trophy"), "lb__trophy"), titles, close);
     this.panel.setAttribute("aria-labelledby", title.id);
 
     const tabs = el(doc, "div", "lb__tabs");

@@ -4,7 +4,7 @@
  * the book again.
  */
 
-import { buildBadgesTab, buildBadgesTabLabel } from "../../rewards/sheets";
+import { buildBadgesTab, buildBadgesTabLabel } from "../rewards";
 import { chainDef } from "../../rules";
 import { totalItems } from "../settings/stats";
 import { artImage, el, sheetTitle, shrinkToFit } from "../sheetKit/dom";

@@ -1,7 +1,8 @@
 /** What the reward screens are handed: the overlay host with the two claims, and the daily sheet's offer. */
-import type { OverlayHost, ScreenPoint } from "../../overlays/host";
-import type { SheetManager } from "../../overlays/sheets";
-import type { TrackRow } from "../daily";
+
+import type { TrackRow } from "../../rewards/daily";
+import type { OverlayHost, ScreenPoint } from "../host";
+import type { SheetManager } from "../sheets";
 
 /** The host of the goals sheet and the badges tab: the shared overlay host and the claims they ask for. */
 export interface RewardsHost extends OverlayHost {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ACHIEVEMENTS } from "../achievements";
-import { DAY_REWARDS } from "../daily";
-import { DAY_BONUS, GOAL_POOL, WEEK_BONUS } from "../goals";
+import { ACHIEVEMENTS } from "../../rewards/achievements";
+import { DAY_REWARDS } from "../../rewards/daily";
+import { DAY_BONUS, GOAL_POOL, WEEK_BONUS } from "../../rewards/goals";
 import { cardAmounts, rewardLine, tierLine, tierStars } from "./lines";
 
 const strings = { text: (_key: string, params?: Record<string, unknown>) => `🎁 ${params?.n} free piece(s)` };

@@ -4,9 +4,14 @@
  * label; a claim asks the host and then lets the book show the tab again.
  */
 import "./rewards.css";
-import { makeButton } from "../../overlays/sheets";
-import { type AchievementStatus, achievementStatus, claimableAchievementCount } from "../achievements";
-import { artImage, el, progressBar } from "./dom";
+import {
+  type AchievementStatus,
+  achievementStatus,
+  claimableAchievementCount,
+} from "../../rewards/achievements";
+import { artImage, el } from "../dom";
+import { makeButton } from "../sheets";
+import { progressBar } from "./dom";
 import { centreOf, type RewardsHost } from "./host";
 import { barFill, TICK, tierLine, tierStars } from "./lines";
 

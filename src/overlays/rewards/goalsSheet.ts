@@ -4,9 +4,7 @@
  * and then shows the sheet again on the same day.
  */
 import "./rewards.css";
-import { makeButton, markClosing } from "../../overlays/sheets";
-import type { WeeklyGoalId } from "../../rules";
-import { DAYS_PER_WEEK, daysUntilReset, weekDayIndex } from "../calendar";
+import { DAYS_PER_WEEK, daysUntilReset, weekDayIndex } from "../../rewards/calendar";
 import {
   bonusClaimId,
   DAY_BONUS,
@@ -20,9 +18,12 @@ import {
   isDayOpen,
   WEEK_BONUS,
   weekChestReady,
-} from "../goals";
-import type { ReadState } from "../readonly";
-import { artImage, el, progressBar } from "./dom";
+} from "../../rewards/goals";
+import type { ReadState } from "../../rewards/readonly";
+import type { WeeklyGoalId } from "../../rules";
+import { artImage, el } from "../dom";
+import { makeButton, markClosing } from "../sheets";
+import { progressBar } from "./dom";
 import { centreOf, type PanelHost, type RewardsHost } from "./host";
 import { barFill, LOCK, rewardLine, TICK } from "./lines";
 

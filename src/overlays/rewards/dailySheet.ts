@@ -4,10 +4,10 @@
  * granted before the sheet opened, so closing it in any way keeps it.
  */
 import "./rewards.css";
-import type { OverlayHost } from "../../overlays/host";
-import { makeButton } from "../../overlays/sheets";
-import { DAY_REWARDS, sheetDay, type TrackRow } from "../daily";
-import { artImage, el, fitOneLine } from "./dom";
+import { DAY_REWARDS, sheetDay, type TrackRow } from "../../rewards/daily";
+import { artImage, el, shrinkToFit } from "../dom";
+import type { OverlayHost } from "../host";
+import { makeButton } from "../sheets";
 import type { DailyOffer, PanelHost } from "./host";
 import { signedAmounts, TICK } from "./lines";
 
@@ -110,7 +110,7 @@ export function showDailySheet(sheets: PanelHost, host: OverlayHost, offer: Dail
 
   const panel = sheets.mount(content, "dialog", false);
   panel.classList.add("rw-daily-panel");
-  fitOneLine(
+  shrinkToFit(
     panel.querySelectorAll<HTMLElement>(".rw-day__name, .rw-chest__day, .rw-chest .bf-btn__label"),
     9,
   );

@@ -1,7 +1,8 @@
 /** The short texts of the reward screens: amounts on cards, reward lines, stars and badge lines. */
+
+import type { AchievementStatus } from "../../rewards/achievements";
 import type { Reward } from "../../rules";
 import type { Strings } from "../../strings";
-import type { AchievementStatus } from "../achievements";
 
 export const ENERGY_SIGN = "⚡";
 export const COIN_SIGN = "🪙";
