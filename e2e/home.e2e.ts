@@ -13,7 +13,7 @@ import { cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, MIRA, readSaved, SAVE_KEY, SEED, TARGET_SEED } from "./firstIsland";
 import type { HomeFactsSetup, HomeSetup } from "./home-harness/api";
-import { type HarnessServer, serveHarness } from "./home-harness/serve";
+import { type HarnessServer, serveHarness } from "./harness";
 import { boardShown } from "./screen";
 import { Finger } from "./touch";
 
@@ -21,7 +21,7 @@ let browser: Browser;
 let server: HarnessServer;
 
 beforeAll(async () => {
-  server = await serveHarness();
+  server = await serveHarness("home");
   browser = await launchBrowser();
 }, 120_000);
 
