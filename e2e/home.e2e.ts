@@ -12,8 +12,8 @@ import type { GameState } from "../src/rules/types";
 import { cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, MIRA, readSaved, SAVE_KEY, SEED, TARGET_SEED } from "./firstIsland";
-import type { HomeFactsSetup, HomeSetup } from "./home-harness/api";
 import { type HarnessServer, serveHarness } from "./harness";
+import type { HomeFactsSetup, HomeSetup } from "./home-harness/api";
 import { boardShown } from "./screen";
 import { Finger } from "./touch";
 
