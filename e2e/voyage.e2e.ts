@@ -3,14 +3,14 @@
 // map's postcards afterwards; sailing on to the endless island; names in Indian scripts.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { IslandId } from "../src/rules/catalogue";
 import type { GameState } from "../src/rules/types";
 import type { Rect } from "../src/scene/screen/layout";
 import { hindiNames } from "../src/strings/hi/names";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { launchBrowser, openPhone, type PhoneOptions, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
 import { playingGame } from "./games";
 import { Finger } from "./touch";
@@ -22,6 +22,11 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
+});
+// Each test's game stops with it, so the next one does not share the machine with it.
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  for (const context of contexts.splice(0)) await context.close();
 });
 
 const DEV = { "brinefold.dev": "1" };
@@ -37,17 +42,24 @@ interface Game {
 /** The built game with developer mode on, story scenes kept so the test sees and skips them. */
 async function openGame(
   change: (state: GameState) => void = () => {},
-  options: { size?: Phone; language?: string; reducedMotion?: boolean } = {},
+  options: {
+    size?: Phone;
+    language?: string;
+    reducedMotion?: boolean;
+    prepare?: PhoneOptions["prepare"];
+  } = {},
 ): Promise<Game> {
   const size = options.size ?? PHONE;
   const language = options.language ? { [LANGUAGE_STORE_KEY]: options.language } : ENGLISH;
-  const { page } = await openPhone(browser, "", {
+  const { context, page } = await openPhone(browser, "", {
     ...size,
     randomFloor: 0.05,
     keepStory: true,
     reducedMotion: options.reducedMotion,
+    prepare: options.prepare,
     storage: { ...language, ...DEV, [SAVE_KEY]: playingGame(change) },
   });
+  contexts.push(context);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const game = { page, finger: await Finger.on(page), size, errors };
@@ -97,16 +109,12 @@ async function completeIsland(game: Game): Promise<void> {
 /** Collects the reward dialogs that come before the island's own (milestones, a level), then that one. */
 async function collectUntilIsland(game: Game): Promise<string> {
   for (;;) {
-    await game.page.waitForSelector(".sheet-panel .sheet-dialog__title");
-    const title = game.page.locator(".sheet-panel .sheet-dialog__title");
-    const shown = (await title.textContent()) ?? "";
+    const panel = await game.page.waitForSelector(".sheet-panel:has(.sheet-dialog__title)");
+    const shown = (await game.page.locator(".sheet-panel .sheet-dialog__title").textContent()) ?? "";
     const island =
       (await game.page.locator(".sheet-panel .sheet-dialog__image[src*='ui-trophy']").count()) > 0;
     await tap(game, ".sheet-panel .bf-btn--primary");
-    await game.page.waitForFunction(
-      (before) => document.querySelector(".sheet-panel .sheet-dialog__title")?.textContent !== before,
-      shown,
-    );
+    await game.page.waitForFunction((el) => !el.isConnected, panel);
     if (island) return shown;
   }
 }
@@ -385,6 +393,66 @@ describe("the map on a small phone and under reduced motion", () => {
     await tap(game, '[data-island="harbor"]');
     await page.waitForSelector(".voyage__card--current");
     await page.screenshot({ path: join(shotsDir, "voyage-card-360.png") });
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe("when things go wrong", () => {
+  it("goes on without a photo that cannot be taken: the postcard shows the island's art and the voyage lands", async () => {
+    const game = await openGame(() => {}, {
+      prepare: (context) =>
+        context.addInitScript(() => {
+          // A tainted canvas: reading it back throws.
+          const read = HTMLCanvasElement.prototype.toDataURL;
+          HTMLCanvasElement.prototype.toDataURL = function (type, quality) {
+            if (type === "image/jpeg") throw new DOMException("The canvas has been tainted", "SecurityError");
+            return read.call(this, type, quality);
+          };
+        }),
+    });
+    await restoreAndName(game, "lost", "Isle");
+    expect(await saved(game.page).then((s) => s?.islandPhotos)).toEqual({});
+    await game.page.waitForSelector(".voyage--sail");
+    await skipStory(game);
+    await land(game);
+    await game.page.waitForSelector(".home");
+    expect((await saved(game.page))?.island).toBe("harbor");
+    expect(game.errors).toEqual([]);
+  });
+
+  it("offers the next stop on the map of a restored island, whose card lands there once", async () => {
+    const game = await openGame((state) => {
+      state.islandsDone = ["lost"];
+    });
+    const { page } = game;
+    // At launch the boat offers to sail; the player stays a little longer.
+    await page.waitForSelector(".sheet-panel .bf-btn--plain");
+    await tap(game, ".sheet-panel .bf-btn--plain");
+    await page.waitForSelector(".sheet-panel", { state: "detached" });
+    await page.waitForTimeout(450);
+    // The HUD's island button opens the home view, and its map button the sea map.
+    await game.finger.tap(middle(layoutOf(game.size).map));
+    await tap(game, ".home-feature--map");
+    await page.waitForSelector(".voyage--view");
+    await skipStory(game);
+    expect(await page.locator('[data-island="harbor"] .voyage__chip').textContent()).toBe("Next stop");
+    expect(await page.locator('[data-island="lost"] .voyage__photo').count()).toBe(0);
+    await tap(game, '[data-island="lost"]');
+    await page.waitForSelector(".voyage__postcardPhoto--art");
+    await tap(game, ".voyage__card");
+    await tap(game, '[data-island="harbor"]');
+    const landOn = page.locator(".voyage__cardButton");
+    expect(await landOn.textContent()).toBe("Land on Harbor Bay");
+    const box = await landOn.boundingBox();
+    if (!box) throw new Error("no Land on button");
+    await game.finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await game.finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await page.waitForSelector(".voyage--sail");
+    expect(await page.locator(".voyage:not(.voyage--leaving)").count()).toBe(1);
+    await skipStory(game);
+    await land(game);
+    await page.waitForSelector(".home");
+    expect((await saved(page))?.island).toBe("harbor");
     expect(game.errors).toEqual([]);
   });
 });

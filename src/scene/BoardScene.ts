@@ -249,7 +249,7 @@ export class BoardScene extends Phaser.Scene {
       scoreSnapshot: () => this.scoreSnapshot(),
       coverCanvas: (hidden) => this.coverCanvas(hidden),
       renderScale: this.renderScale,
-      snapshot: (area, done) => this.snapshot(area, done),
+      snapshot: (done) => this.snapshot(done),
       rebuild: () => this.build(),
       sheets: () => this.sheets,
       ads: () => this.ads,
@@ -381,17 +381,22 @@ export class BoardScene extends Phaser.Scene {
     screens.openLeaderboard(this.uiRoot, overlayHost(this.services), this.scoreSnapshot, refreshHome);
   }
 
-  /** Captures an area of the drawn scene in device pixels after the next frame; null when it cannot be read. */
-  private snapshot(
-    area: { x: number; y: number; w: number; h: number },
-    done: (image: HTMLImageElement | null) => void,
-  ): void {
+  /**
+   * Hands over the canvas right after the next frame is painted, while its picture can still be
+   * read: a pending snapshot makes the loop paint, and its one-pixel read runs just after the paint.
+   * Nothing is handed over while the board is not painted (the home view covers it).
+   */
+  private snapshot(done: (canvas: HTMLCanvasElement) => void): void {
     try {
-      this.game.renderer.snapshotArea(area.x, area.y, area.w, area.h, (shot) =>
-        done(shot instanceof HTMLImageElement ? shot : null),
-      );
+      this.game.renderer.snapshotPixel(0, 0, () => {
+        try {
+          done(this.game.canvas);
+        } catch {
+          // A photo that cannot be taken is not taken; the renderer carries on.
+        }
+      });
     } catch {
-      done(null);
+      // No snapshot: no photo.
     }
   }
 

@@ -52,11 +52,8 @@ export interface SceneServices {
   coverCanvas(hidden: boolean): void;
   /** Device pixels per window unit, 1 to 2. */
   readonly renderScale: number;
-  /** Captures an area of the drawn board in device pixels once the next frame is drawn; null when it cannot be read. */
-  snapshot(
-    area: { x: number; y: number; w: number; h: number },
-    done: (image: HTMLImageElement | null) => void,
-  ): void;
+  /** Hands over the canvas right after the next frame is painted, to read its picture; never while the board is not painted. */
+  snapshot(done: (canvas: HTMLCanvasElement) => void): void;
   /** Draws the whole play screen again from the state, e.g. for the fresh board after landing. */
   rebuild(): void;
 

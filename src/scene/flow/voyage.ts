@@ -46,7 +46,7 @@ export function openSeaMap(
 
 /**
  * Takes the island's photo as drawn on screen: the island area and 8 units below it, in device
- * pixels, stored 360 wide as JPEG. A photo that cannot be taken (no picture back, a tainted or
+ * pixels, stored 360 wide as JPEG. A photo that cannot be taken (the board not drawn, a tainted or
  * exhausted canvas) is simply not given.
  */
 export function snapIsland(services: SceneServices, onPhoto: (photo: string) => void): void {
@@ -57,11 +57,11 @@ export function snapIsland(services: SceneServices, onPhoto: (photo: string) => 
   const cancel = services.after(SNAP_WAIT_MS, () => {
     settled = true;
   });
-  services.snapshot(area, (image) => {
+  services.snapshot((canvas) => {
     if (settled) return;
     settled = true;
     cancel();
-    const photo = image ? encodePhoto(image, size) : null;
+    const photo = encodePhoto(canvas, area, size);
     if (photo) onPhoto(photo);
   });
 }
