@@ -76,7 +76,7 @@ async function openGame(
 async function tap(game: Game, selector: string, hasText?: string | RegExp): Promise<void> {
   const target = game.page.locator(selector, hasText === undefined ? {} : { hasText }).first();
   await target.waitFor({ state: "visible" });
-  await target.evaluate((el) => el.scrollIntoView({ block: "center" }));
+  await target.evaluate((el) => el.scrollIntoView({ block: "nearest" }));
   let box = await target.boundingBox();
   for (let i = 0; i < 20; i++) {
     await game.page.waitForTimeout(50);

@@ -126,6 +126,9 @@ function sail(
 ): void {
   const win = el.ownerDocument.defaultView;
   const landing = boatPoint(islandMapPositions[model.target], true);
+  // The boat's picture faces west: heading east, it turns round.
+  if (landing.x > boatPoint(islandMapPositions[model.current], false).x)
+    chart.boat.classList.add("voyage__boat--east");
   // Two frames after the map shows, so the boat's start is drawn before it moves.
   const move = () => placeAt(chart.boat, landing);
   if (win && !host.reducedMotion()) win.requestAnimationFrame(() => win.requestAnimationFrame(move));
