@@ -2,6 +2,7 @@
 // manager, with a fake host that runs the reward rules on its own game and records what it is asked.
 import "../../src/page.css";
 import { ArtRegistry } from "../../src/art";
+import { buildBadgesTab, buildBadgesTabLabel, openGoals, showDailySheet } from "../../src/overlays/rewards";
 import { makeButton, markClosing, type SheetHost, SheetManager } from "../../src/overlays/sheets";
 import {
   claimAchievementTier,
@@ -10,7 +11,6 @@ import {
   refreshWeeklyGoals,
   trackRows,
 } from "../../src/rewards";
-import { buildBadgesTab, buildBadgesTabLabel, openGoals, showDailySheet } from "../../src/overlays/rewards";
 import { allItems, type GameState, mulberry32, newGame, seenKey, xpForLevel } from "../../src/rules";
 import { memoryStore } from "../../src/rules/store";
 import { createStrings, documentLanguageMark, isLanguageId } from "../../src/strings";

@@ -14,6 +14,7 @@ import { DemoAdPlayer } from "../overlays/demoAd";
 import { type HomeHost, HomeView } from "../overlays/home";
 import { openProjectDialog } from "../overlays/home/projectDialog";
 import type { OverlayHost } from "../overlays/host";
+import { openGoals as openGoalsSheet } from "../overlays/rewards";
 import { openSettings as openSettingsSheet, type SettingsHost } from "../overlays/settings";
 import { type DemoKind, type SheetHost, SheetManager } from "../overlays/sheets";
 import { openShop as openShopSheet } from "../overlays/shop";
@@ -27,7 +28,6 @@ import {
   voyageMapShowing,
 } from "../overlays/voyage";
 import { browserClipboard, browserShareSheet } from "../platform/shareSheet";
-import { openGoals as openGoalsSheet } from "../overlays/rewards";
 import {
   adsLeft,
   type GameState,

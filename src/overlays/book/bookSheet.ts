@@ -4,8 +4,8 @@
  * the book again.
  */
 
-import { buildBadgesTab, buildBadgesTabLabel } from "../rewards";
 import { chainDef } from "../../rules";
+import { buildBadgesTab, buildBadgesTabLabel } from "../rewards";
 import { totalItems } from "../settings/stats";
 import { artImage, el, sheetTitle, shrinkToFit } from "../sheetKit/dom";
 import { makeButton, markClosing, type SheetHost, type SheetManager } from "../sheets";

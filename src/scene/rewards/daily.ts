@@ -1,6 +1,7 @@
 /** The daily offer on the board: today's reward granted at once, then the daily sheet with its chests and ad. */
-import { claimDaily, claimTrackChest, dailyReady, trackRows } from "../../rewards";
+
 import { showDailySheet } from "../../overlays/rewards";
+import { claimDaily, claimTrackChest, dailyReady, trackRows } from "../../rewards";
 import { adsLeft, applyReward, dailyUnlockLevel, playerLevel, type Reward } from "../../rules";
 import { overlayHost } from "../hosts";
 import { rewardText } from "../messages";
