@@ -57,3 +57,13 @@ describe("the direction of imports", () => {
     expect(breaches).toEqual([]);
   });
 });
+
+describe("the scene's time and chance", () => {
+  it("come only from the clock and the random source it is handed, never from Date.now or Math.random", () => {
+    const breaches = allFiles
+      .filter((file) => rel(file).startsWith("src/scene/") && !file.endsWith(".test.ts"))
+      .filter((file) => /\b(Date\.now|Math\.random)\s*\(/.test(readFileSync(file, "utf8")))
+      .map(rel);
+    expect(breaches).toEqual([]);
+  });
+});
