@@ -62,7 +62,7 @@ describe("the scene's time and chance", () => {
   it("come only from the clock and the random source it is handed, never from Date.now or Math.random", () => {
     const breaches = allFiles
       .filter((file) => rel(file).startsWith("src/scene/") && !file.endsWith(".test.ts"))
-      .filter((file) => /\b(Date\.now|Math\.random)\s*\(/.test(readFileSync(file, "utf8")))
+      .filter((file) => /\b(Date\.now|Math\.random)\b/.test(readFileSync(file, "utf8")))
       .map(rel);
     expect(breaches).toEqual([]);
   });
