@@ -17,7 +17,9 @@ export { documentLanguageMark, type LanguageMark, noLanguageMark } from "./langu
 export * from "./languages";
 export { loadLanguage, SHIPPED_TABLES } from "./loading";
 export { CHAT_LINES, createStrings, isMessageKey, type Strings, startingLanguage } from "./strings";
-export { LANGUAGE_TABLES, type LanguageTables, type TableRegistry } from "./tables";
+// Only the types: the tables of every language at once (./tables) are for the translation checks,
+// and importing them here would load every language with the game.
+export type { LanguageTables, TableRegistry } from "./tables";
 export type { MessageKey, MessageTable, Params } from "./types";
 
 /** The lookup of this run; English over an empty store until the boot wires in the real one. */

@@ -7,11 +7,11 @@ import type { ActionResult, GameState, MergeRule, ResultOf } from "../../rules/t
 import {
   createStrings,
   LANGUAGE_STORE_KEY,
-  LANGUAGE_TABLES,
   type LanguageTables,
   noLanguageMark,
   useStrings,
 } from "../../strings";
+import { LANGUAGE_TABLES } from "../../strings/tables";
 import { resultMessage } from "./results";
 
 const SEED = piece("nature", 0);
