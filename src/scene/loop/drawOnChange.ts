@@ -1,12 +1,13 @@
 /**
  * The game's frame step, drawing only when something changed. Every frame still runs the update
  * half (the clock, input, tweens, the scene's timers and so the tick), so animations keep their
- * timing and the loop's frame counter, which the watchdog reads, never stops. The paint half runs
+ * timing and the loop's frame counter, which the watchdog reads, never stops; only a quiet board
+ * (see `isQuiet`) is stepped every third frame, with the time of the frames between. The paint half runs
  * when `shouldDraw` says so; a frame that is not painted leaves the last picture on the canvas.
  */
 import Phaser from "phaser";
 import { ambientMovers } from "./ambient";
-import { shouldDraw } from "./drawPolicy";
+import { isQuiet, QUIET_EVERY, shouldDraw } from "./drawPolicy";
 import { type Drawable, differs, type Viewer, writeLook, writeViewers } from "./signature";
 
 /** The signals from outside the canvas that call for a frame. */
@@ -75,6 +76,10 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
   let inputAt = Number.NEGATIVE_INFINITY;
   let drawnAt = Number.NEGATIVE_INFINITY;
   let lastStepFrame = -1;
+  let tweening = false;
+  let quietFrames = 0;
+  /** The time of frames skipped while quiet, handed to the next step. */
+  let owed = 0;
   let look: unknown[] = [];
   let drawnLook: unknown[] = [];
   const ambient = new Set<unknown>();
@@ -92,6 +97,7 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
   /** Reads this frame's look and the endless tweens; whether a camera effect or a snapshot wants a frame. */
   const observe = (): { length: number; busy: boolean; ambient: boolean } => {
     ambient.clear();
+    tweening = false;
     let movers = false;
     let endless = false;
     for (const mover of ambientMovers) {
@@ -104,6 +110,7 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
     for (const scene of game.scene.getScenes(true)) {
       for (const tween of scene.tweens.getTweens()) {
         if (!tween.isPlaying()) continue;
+        tweening = true;
         if (!(tween as Phaser.Tweens.Tween).isInfinite) continue;
         endless = true;
         for (const target of (tween as Phaser.Tweens.Tween).targets ?? []) ambient.add(target);
@@ -125,6 +132,17 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
       return;
     }
     if (game.isPaused) return;
+    // Frames stepped without this step (the home view's stretch) left the canvas as it was.
+    const frame = game.loop.frame;
+    if (lastStepFrame >= 0 && frame - lastStepFrame > 1) forced = true;
+    lastStepFrame = frame;
+    if (isQuiet({ now: time, forced, inputAt, drawnAt, tweening }) && ++quietFrames % QUIET_EVERY !== 0) {
+      owed += delta;
+      counts.skipped++;
+      return;
+    }
+    delta += owed;
+    owed = 0;
     const events = game.events;
     events.emit(Phaser.Core.Events.PRE_STEP, time, delta);
     events.emit(Phaser.Core.Events.STEP, time, delta);
@@ -134,11 +152,6 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
     // Input is read here (before the paint, not after the canvas is cleared), so what a press
     // changes is in this frame's decision.
     events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
-
-    // Frames stepped without this step (the home view's stretch) left the canvas as it was.
-    const frame = game.loop.frame;
-    if (lastStepFrame >= 0 && frame - lastStepFrame > 1) forced = true;
-    lastStepFrame = frame;
 
     const seen = observe();
     const changed = differs(look, seen.length, drawnLook);

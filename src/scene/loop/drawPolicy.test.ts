@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { AMBIENT_FPS, type FrameFacts, INPUT_GRACE_MS, shouldDraw } from "./drawPolicy";
+import {
+  AMBIENT_FPS,
+  type FrameFacts,
+  INPUT_GRACE_MS,
+  isQuiet,
+  QUIET_AFTER_MS,
+  type QuietFacts,
+  shouldDraw,
+} from "./drawPolicy";
 
 const still: FrameFacts = {
   now: 10_000,
@@ -38,5 +46,19 @@ describe("shouldDraw", () => {
       }
     }
     expect(drawn).toBe(AMBIENT_FPS * 10);
+  });
+});
+
+describe("isQuiet", () => {
+  const calm: QuietFacts = { now: 10_000, forced: false, inputAt: 0, drawnAt: 9_000, tweening: false };
+  it.each<[string, Partial<QuietFacts>, boolean]>([
+    ["nothing drawn, pressed or tweened for a second", {}, true],
+    ["a frame asked for", { forced: true }, false],
+    ["a tween playing", { tweening: true }, false],
+    ["a press a moment ago", { inputAt: 10_000 - QUIET_AFTER_MS + 1 }, false],
+    ["a frame drawn a moment ago (the countdown's second)", { drawnAt: 10_000 - 16 }, false],
+    ["the countdown drawn a while ago", { drawnAt: 10_000 - QUIET_AFTER_MS }, true],
+  ])("%s → %s", (_, facts, quiet) => {
+    expect(isQuiet({ ...calm, ...facts })).toBe(quiet);
   });
 });

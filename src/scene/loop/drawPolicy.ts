@@ -9,6 +9,10 @@
 export const AMBIENT_FPS = 20;
 /** After a press, a move or a release the board draws every frame for this long. */
 export const INPUT_GRACE_MS = 250;
+/** A board with nothing drawn, pressed or tweened for this long is quiet... */
+export const QUIET_AFTER_MS = 250;
+/** ...and while it is quiet the loop steps every third frame, carrying the skipped frames' time. */
+export const QUIET_EVERY = 3;
 /** Half a frame at 60 Hz: the ambient rate is kept to whole frames without drifting. */
 const FRAME_SLACK_MS = 8;
 
@@ -33,4 +37,25 @@ export function shouldDraw(f: FrameFacts): boolean {
   if (f.forced || f.changed) return true;
   if (f.now - f.inputAt < INPUT_GRACE_MS) return true;
   return f.ambient && f.now - f.drawnAt >= 1000 / AMBIENT_FPS - FRAME_SLACK_MS;
+}
+
+/** What decides whether the board is quiet. */
+export interface QuietFacts {
+  readonly now: number;
+  readonly forced: boolean;
+  readonly inputAt: number;
+  readonly drawnAt: number;
+  /** A tween was playing at the last step. */
+  readonly tweening: boolean;
+}
+
+/**
+ * Whether nothing has happened for a while. Then the loop may step less often: the clock, the
+ * timers and the tick lose no time (the skipped frames' time is carried into the next step), a
+ * timer fires at most two frames late, and the first input brings back every frame.
+ */
+export function isQuiet(f: QuietFacts): boolean {
+  return (
+    !f.forced && !f.tweening && f.now - f.inputAt >= QUIET_AFTER_MS && f.now - f.drawnAt >= QUIET_AFTER_MS
+  );
 }
