@@ -1,0 +1,352 @@
+// `npm run bench`: the game's performance figures in one Chromium run, side by side with a bare
+// Phaser page that loads the same three atlases and draws 63 sprites (same renderer kind, viewport
+// and device scale), each printed beside its target:
+//   boot to the first drawn board at 4× CPU slowdown (median, runs interleaved with the bare page);
+//   main-thread busy share while idle on a quiet board, with its ambient motion and with reduced
+//   motion (nothing moves), beside the bare page and a static page, with the frames painted a second;
+//   frame times of a burst of 20 merges with their effects at 4× slowdown (median, 95th percentile);
+//   the JS heap before and after 100 resizes;
+//   the JS of the first load (gzipped), the bytes before the first drawn board, the offline cache.
+// BENCH_DIST serves an existing build (else one is made in .out/dist-perf); BENCH_RUNS sets the
+// boot runs (5); BENCH_BEFORE names a second build, an older one, measured beside it in the same run.
+import { execFileSync, spawnSync } from "node:child_process";
+import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const VIEW = { width: 390, height: 844 };
+const CHROMIUM = process.env.CHROMIUM ?? "/usr/bin/chromium";
+const cwd = process.cwd();
+const DIST = resolve(process.env.BENCH_DIST ?? ".out/dist-perf");
+const BEFORE = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null;
+
+if (!process.env.BENCH_DIST) {
+  const built = spawnSync("npx", ["vite", "build", "--outDir", DIST, "--logLevel", "error"], {
+    stdio: "inherit",
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+for (const dist of [DIST, BEFORE])
+  if (dist && !existsSync(join(dist, "index.html"))) throw new Error(`no build at ${dist}`);
+
+// The bare page: the checkout's Phaser, the three atlases, 63 sprites on the board's grid.
+const BARE = resolve(".out/bare-perf");
+mkdirSync(BARE, { recursive: true });
+const phaser = ["node_modules/phaser/dist/phaser.min.js", "node_modules/phaser/dist/phaser.js"].find(
+  existsSync,
+);
+copyFileSync(phaser, join(BARE, "phaser.js"));
+const atlases = ["atlas-0", "atlas-1", "atlas-2"];
+writeFileSync(
+  join(BARE, "index.html"),
+  `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">
+<style>html,body{margin:0;background:#287C87}</style></head><body><div id="game"></div>
+<script src="phaser.js"></script><script>
+const rs = Math.min(2, devicePixelRatio || 1);
+const soft = (() => { try { const gl = document.createElement('canvas').getContext('webgl'); const i = gl.getExtension('WEBGL_debug_renderer_info'); return /swiftshader|llvmpipe|software/i.test(gl.getParameter(i.UNMASKED_RENDERER_WEBGL)); } catch { return false; } })();
+class S extends Phaser.Scene {
+  preload() { ${atlases.map((a) => `this.load.atlas('${a}', '/g/assets/atlas/${a}.png', '/g/assets/atlas/${a}.json');`).join(" ")} }
+  create() {
+    const frames = ${JSON.stringify(atlases)}.flatMap((k) => this.textures.get(k).getFrameNames().map((f) => [k, f]));
+    const cell = 49 * rs;
+    for (let i = 0; i < 63; i++) { const [k, f] = frames[i % frames.length]; this.add.image(14.5 * rs + (i % 7 + 0.5) * cell, 193.5 * rs + (Math.floor(i / 7) + 0.5) * cell, k, f).setDisplaySize(cell * 0.8, cell * 0.8); }
+    this.game.events.once('postrender', () => { window.__boardAt = performance.now(); });
+  }
+}
+new Phaser.Game({ type: soft ? Phaser.CANVAS : Phaser.AUTO, parent: 'game', backgroundColor: '#287C87', width: Math.round(innerWidth * rs), height: Math.round(innerHeight * rs), scale: { mode: Phaser.Scale.NONE, zoom: 1 / rs }, banner: false, scene: [S] });
+</script></body></html>`,
+);
+
+writeFileSync(join(BARE, "static.html"), "<!doctype html><p>static</p><script>window.__boardAt = 1</script>");
+
+// One server, gzipping text as a production host does: /g/ the build, /o/ the older build, /b/ the bare page.
+const TYPES = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".woff2": "font/woff2",
+  ".webmanifest": "application/manifest+json",
+};
+const TEXT = new Set([".html", ".js", ".css", ".json", ".webmanifest"]);
+const roots = { g: DIST, o: BEFORE, b: BARE };
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
+  const root = roots[path.slice(1, 2)];
+  const file = root ? resolve(root, path.slice(3) || "index.html") : "";
+  if (!root || !file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    res.writeHead(404);
+    res.end();
+    return;
+  }
+  const body = readFileSync(file);
+  const gzip = TEXT.has(extname(file)) && /gzip/.test(req.headers["accept-encoding"] ?? "");
+  res.writeHead(200, {
+    "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+    ...(gzip ? { "content-encoding": "gzip" } : {}),
+  });
+  res.end(gzip ? gzipSync(body) : body);
+});
+await new Promise((r) => server.listen(0, "127.0.0.1", r));
+const base = `http://127.0.0.1:${server.address().port}`;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const p95 = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(0.95 * s.length) - 1)];
+};
+
+/** Before the page's scripts: the board is seen when the fog's pale colour shows at the top row; frames painted are counted. */
+function recorder(save) {
+  localStorage.setItem("brinefold.lang", "en");
+  if (save) localStorage.setItem("brinefold.save.v2", save);
+  window.__painted = 0;
+  window.__frames = [];
+  const fill = CanvasRenderingContext2D.prototype.fillRect;
+  CanvasRenderingContext2D.prototype.fillRect = function (x, y, w, h) {
+    if (x === 0 && y === 0 && w === this.canvas.width && h === this.canvas.height) window.__painted++;
+    return fill.call(this, x, y, w, h);
+  };
+  const tick = (t) => {
+    window.__frames.push(t);
+    if (window.__boardAt == null) {
+      const c = document.querySelector("#game canvas");
+      const ctx = c?.getContext("2d");
+      const s = c ? c.width / innerWidth : 1;
+      const d = ctx?.getImageData(Math.round(53 * s), Math.round(207 * s), 1, 1).data;
+      if ((d && d[0] > 200 && d[1] > 215 && d[2] > 215) || (c && !ctx)) window.__boardAt = performance.now();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const tsx = (code) => execFileSync("npx", ["tsx", "-e", code], { cwd, encoding: "utf8" });
+// A quiet board: the tutorial over and the intro seen. And a board of 21 equal pairs for the burst.
+const quiet = tsx(
+  `import { newGame, mulberry32, serializeSave } from './src/rules/index.ts'; const s = newGame(mulberry32(7), Date.now()); s.tutorial = false; s.story.seen.push('lost:intro'); process.stdout.write(serializeSave(s));`,
+);
+const pairs = tsx(
+  `import { newGame, mulberry32, serializeSave } from './src/rules/index.ts'; const s = newGame(mulberry32(7), Date.now()); const chains = ['nature', 'wood', 'flower']; for (let row = 1; row <= 7; row++) for (let col = 0; col < 7; col++) { const slot = Math.floor(col / 2); s.cells[7 * row + col] = col === 6 ? null : { kind: 'piece', chain: chains[slot], level: (row + slot) % 3 }; } s.tutorial = false; s.story.seen.push('lost:intro'); process.stdout.write(serializeSave(s));`,
+);
+const cells = JSON.parse(
+  tsx(
+    `import { computeLayout, cellCenter } from './src/scene/screen/layout.ts'; const L = computeLayout(${VIEW.width}, ${VIEW.height}, { top: 0, bottom: 0 }); process.stdout.write(JSON.stringify(Array.from({ length: 63 }, (_, i) => cellCenter(L, i))));`,
+  ),
+);
+
+const browser = await chromium.launch({
+  executablePath: CHROMIUM,
+  headless: true,
+  args: ["--no-first-run", "--disable-background-networking"],
+});
+
+async function open(url, { save = quiet, slow = false, reduced = false, game = true } = {}) {
+  const ctx = await browser.newContext({
+    viewport: VIEW,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: "block",
+    reducedMotion: reduced ? "reduce" : "no-preference",
+  });
+  if (game) await ctx.addInitScript(recorder, save);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  if (slow) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const bytes = [];
+  await cdp.send("Network.enable");
+  const urls = new Map();
+  cdp.on("Network.requestWillBeSent", (e) => {
+    urls.set(e.requestId, e.request.url);
+    bytes.navAt ??= e.timestamp;
+  });
+  cdp.on("Network.loadingFinished", (e) =>
+    bytes.push({ url: urls.get(e.requestId) ?? "", size: e.encodedDataLength, at: e.timestamp }),
+  );
+  await page.goto(url, { waitUntil: "commit" });
+  await page.waitForFunction(() => window.__boardAt != null, null, { timeout: 90_000, polling: 50 });
+  return { ctx, page, cdp, bytes };
+}
+
+async function boot(url) {
+  const { ctx, page } = await open(url, { slow: true });
+  const ms = await page.evaluate(() => window.__boardAt);
+  await ctx.close();
+  return ms;
+}
+
+async function idle(url, options) {
+  const { ctx, page, cdp } = await open(url, options);
+  await page.waitForTimeout(4000);
+  await cdp.send("Performance.enable");
+  const metric = async () =>
+    (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+  const painted0 = await page.evaluate(() => window.__painted ?? 0);
+  const a = await metric();
+  const t0 = Date.now();
+  await page.waitForTimeout(8000);
+  const b = await metric();
+  const wall = (Date.now() - t0) / 1000;
+  const painted = ((await page.evaluate(() => window.__painted ?? 0)) - painted0) / wall;
+  await ctx.close();
+  return { busy: (b - a) / wall, painted };
+}
+
+/** The first load: what arrived before the board was first drawn, and its JS gzipped. */
+async function firstLoad(url, dist) {
+  const { ctx, page, bytes } = await open(url);
+  const boardAt = await page.evaluate(() => window.__boardAt);
+  await ctx.close();
+  // Network times are seconds from the same start as the page's clock: the navigation's request.
+  const before = bytes.filter((b) => b.at - bytes.navAt <= boardAt / 1000);
+  const js = before.filter((b) => b.url.endsWith(".js"));
+  const jsGz = js.reduce(
+    (n, b) => n + gzipSync(readFileSync(join(dist, new URL(b.url).pathname.slice(3))), { level: 9 }).length,
+    0,
+  );
+  return { bytes: before.reduce((n, b) => n + b.size, 0), files: before.length, jsGz, jsFiles: js.length };
+}
+
+/** The files the service worker keeps for offline play, from its precache list. */
+function offlineCache(dist) {
+  const sw = readFileSync(join(dist, "sw.js"), "utf8");
+  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  return {
+    files: urls.length,
+    bytes: urls.reduce((n, u) => n + (existsSync(join(dist, u)) ? statSync(join(dist, u)).size : 0), 0),
+  };
+}
+
+async function burst(url) {
+  const { ctx, page, cdp } = await open(url, { save: pairs, slow: true });
+  await page.waitForTimeout(3000);
+  const touch = (type, p) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  const start = await page.evaluate(() => window.__frames.length);
+  let n = 0;
+  for (let row = 1; row <= 7 && n < 20; row++)
+    for (const col of [0, 2, 4]) {
+      if (n++ >= 20) break;
+      const from = cells[7 * row + col + 1];
+      const to = cells[7 * row + col];
+      await touch("touchStart", from);
+      for (let k = 1; k <= 8; k++) {
+        await touch("touchMove", {
+          x: from.x + ((to.x - from.x) * k) / 8,
+          y: from.y + ((to.y - from.y) * k) / 8,
+        });
+        await page.waitForTimeout(16);
+      }
+      await touch("touchEnd");
+      await page.waitForTimeout(60);
+    }
+  await page.waitForTimeout(1500);
+  const merges = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("brinefold.save.v2") ?? "{}").stats?.merges ?? 0,
+  );
+  const frames = await page.evaluate((from) => window.__frames.slice(from), start);
+  await ctx.close();
+  const deltas = frames.slice(1).map((t, i) => t - frames[i]);
+  return { median: median(deltas), p95: p95(deltas), frames: deltas.length, merges };
+}
+
+async function resizes(url) {
+  const { ctx, page, cdp } = await open(url);
+  await page.waitForTimeout(2000);
+  const heap = async () => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await page.waitForTimeout(300);
+    await cdp.send("HeapProfiler.collectGarbage");
+    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  };
+  const before = await heap();
+  for (let i = 0; i < 100; i++) {
+    await page.setViewportSize(i % 2 ? VIEW : { width: 360, height: 640 });
+    await page.waitForTimeout(200);
+  }
+  await page.setViewportSize(VIEW);
+  await page.waitForTimeout(1500);
+  const after = await heap();
+  await ctx.close();
+  return { before, after };
+}
+
+const builds = [
+  ["game", `${base}/g/index.html`, DIST],
+  ...(BEFORE ? [["before", `${base}/o/index.html`, BEFORE]] : []),
+];
+const bareUrl = `${base}/b/index.html`;
+const boots = Object.fromEntries([...builds.map(([k]) => [k, []]), ["bare", []]]);
+for (let i = 0; i < RUNS; i++) {
+  boots.bare.push(await boot(bareUrl));
+  for (const [k, url] of builds) boots[k].push(await boot(url));
+}
+const figures = {};
+for (const [k, url, dist] of builds) {
+  figures[k] = {
+    ambient: await idle(url),
+    still: await idle(url, { reduced: true }),
+    burst: await burst(url),
+    heap: await resizes(url),
+    load: await firstLoad(url, dist),
+    cache: offlineCache(dist),
+  };
+  console.error(`measured ${k}: ${JSON.stringify(figures[k])}`);
+}
+const bare = await idle(bareUrl, { game: false });
+const stat = await idle(`${base}/b/static.html`, { game: false });
+await browser.close();
+server.close();
+
+const pct = (x) => `${(x * 100).toFixed(1)}%`;
+const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
+const kb = (x) => `${(x / 1024).toFixed(0)} KB`;
+const phGz = gzipSync(readFileSync(phaser), { level: 9 }).length;
+const mBare = median(boots.bare);
+console.log(
+  `Chromium, ${VIEW.width}×${VIEW.height} at device scale 2, touch; bare Phaser page beside the game in one run`,
+);
+console.log(
+  `idle, bare Phaser page: ${pct(bare.busy)} busy, ${bare.painted.toFixed(0)} frames painted/s; static page: ${pct(stat.busy)}`,
+);
+console.log(
+  `boot at 4× slowdown, bare Phaser page: median ${mBare.toFixed(0)} ms (runs ${boots.bare.map((x) => x.toFixed(0)).join(", ")})`,
+);
+for (const [k] of builds) {
+  const f = figures[k];
+  const g = median(boots[k]);
+  const growth = (f.heap.after - f.heap.before) / f.heap.before;
+  console.log(`\n[${k}]`);
+  console.log(
+    `  boot to first drawn board: median ${g.toFixed(0)} ms, ${(g / mBare).toFixed(2)}× the bare page (target ≤ 1.3×; runs ${boots[k].map((x) => x.toFixed(0)).join(", ")})`,
+  );
+  console.log(
+    `  idle with ambient motion: ${pct(f.ambient.busy)} busy, ${f.ambient.painted.toFixed(1)} frames painted/s (target ≤ the bare page's ${pct(bare.busy)})`,
+  );
+  console.log(
+    `  idle with nothing moving (reduced motion): ${pct(f.still.busy)} busy, ${f.still.painted.toFixed(1)} frames painted/s (target ≤ 5%, within 2 points of the static page's ${pct(stat.busy)})`,
+  );
+  console.log(
+    `  burst of 20 merges at 4× slowdown (${f.burst.merges} merged, ${f.burst.frames} frames): median ${f.burst.median.toFixed(1)} ms, 95th percentile ${f.burst.p95.toFixed(1)} ms (target: no worse than before)`,
+  );
+  console.log(
+    `  JS heap: ${mb(f.heap.before)} before 100 resizes, ${mb(f.heap.after)} after (${(growth * 100).toFixed(1)}%; target within 5%)`,
+  );
+  console.log(
+    `  JS of the first load: ${kb(f.load.jsGz)} gzipped in ${f.load.jsFiles} file(s) (target ≤ 420 KB; Phaser alone ${kb(phGz)})`,
+  );
+  console.log(
+    `  bytes before the first drawn board: ${mb(f.load.bytes)} in ${f.load.files} files, as sent gzipped (target ≤ 2 MB)`,
+  );
+  console.log(`  offline cache: ${mb(f.cache.bytes)} in ${f.cache.files} files (target ≤ 6 MB)`);
+}
