@@ -200,6 +200,7 @@ describe("restoring the first island and sailing on", () => {
     // Harbor Bay: a fresh board, three orders, the coins and the storage kept, the welcome on the home view.
     await page.waitForSelector(".home");
     await page.waitForSelector(".home-notice >> text=Welcome to Harbor Bay");
+    expect(await page.locator(".home-notice").textContent()).toContain("New in the workshop: 🐚 Shells.");
     const there = await saved(page);
     expect(there?.island).toBe("harbor");
     expect(there?.islandsDone).toEqual(["lost"]);
@@ -281,6 +282,7 @@ describe("sailing through the story islands", () => {
       expect(Object.keys(record?.islandPhotos ?? {}).sort()).toEqual(order.slice(0, k + 1).sort());
       for (const photo of Object.values(record?.islandPhotos ?? {}))
         expect(photo).toMatch(/^data:image\/jpeg;base64,/);
+      if ((await page.locator(".home").count()) !== 1) await page.screenshot({ path: join(shotsDir, `voyage-debug-${k}.png`) });
       expect(await page.locator(".home").count()).toBe(1);
       if (to !== "endless") {
         await tap(game, ".home-merge");

@@ -128,6 +128,8 @@ function land(services: SceneServices): void {
   services.save();
   services.rebuild();
   services.openHome();
+  // The map covered the board; without the home view over it, the board shows again.
+  if (!services.home()) services.coverCanvas(false);
   services.showToast(welcomeMessage(services.state(), services.strings), islandDef(next).mapKey);
   services.syncScore(true);
   services.after(INTRO_AFTER_LANDING_MS, () => playIslandIntro(services, () => {}));
