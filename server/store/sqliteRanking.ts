@@ -2,7 +2,8 @@
  * The ranking pass over the embedded store. It runs on a connection of its own (a worker thread, see
  * sqliteRankWorker.ts) and writes the ranks into a new file beside the main one; the service then
  * swaps that file in. Reading the scores takes no lock that pushes wait for, and the new ranks are
- * written in order, so a million players are ranked in seconds rather than minutes.
+ * written in key order, which is far faster than updating ranks in place (a million players:
+ * about a minute and a half, against four minutes for updates in place).
  */
 import { renameSync, rmSync } from "node:fs";
 import Database from "better-sqlite3";
