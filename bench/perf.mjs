@@ -131,12 +131,13 @@ function recorder(save) {
 }
 
 const tsx = (code) => execFileSync("npx", ["tsx", "-e", code], { cwd, encoding: "utf8" });
-// A quiet board: the tutorial over and the intro seen. And a board of 21 equal pairs for the burst.
+// A quiet board: the tutorial over and the intro seen. And a board of 21 equal pairs for the burst,
+// its restoration milestones taken so that no dialog stops the merges.
 const quiet = tsx(
   `import { newGame, mulberry32, serializeSave } from './src/rules/index.ts'; const s = newGame(mulberry32(7), Date.now()); s.tutorial = false; s.story.seen.push('lost:intro'); process.stdout.write(serializeSave(s));`,
 );
 const pairs = tsx(
-  `import { newGame, mulberry32, serializeSave } from './src/rules/index.ts'; const s = newGame(mulberry32(7), Date.now()); const chains = ['nature', 'wood', 'flower']; for (let row = 1; row <= 7; row++) for (let col = 0; col < 7; col++) { const slot = Math.floor(col / 2); s.cells[7 * row + col] = col === 6 ? null : { kind: 'piece', chain: chains[slot], level: (row + slot) % 3 }; } s.tutorial = false; s.story.seen.push('lost:intro'); process.stdout.write(serializeSave(s));`,
+  `import { newGame, mulberry32, serializeSave } from './src/rules/index.ts'; const s = newGame(mulberry32(7), Date.now()); const chains = ['nature', 'wood', 'flower']; for (let row = 1; row <= 7; row++) for (let col = 0; col < 7; col++) { const slot = Math.floor(col / 2); s.cells[7 * row + col] = col === 6 ? null : { kind: 'piece', chain: chains[slot], level: (row + slot) % 3 }; } s.tutorial = false; s.story.seen.push('lost:intro'); s.milestones = 4; process.stdout.write(serializeSave(s));`,
 );
 const cells = JSON.parse(
   tsx(
