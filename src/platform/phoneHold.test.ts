@@ -12,7 +12,10 @@ function fakeWindow(matches: Record<string, boolean>) {
       addEventListener: (_: string, listener: () => void) => listeners.push(listener),
     }),
   } as unknown as Pick<Window, "matchMedia">;
-  return { win, change: () => listeners.forEach((listener) => listener()) };
+  const change = () => {
+    for (const listener of listeners) listener();
+  };
+  return { win, change };
 }
 
 const FINGER = "(pointer: coarse)";
