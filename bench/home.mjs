@@ -1,7 +1,8 @@
-// `node bench/home.mjs` (or with tsx): opens the built game on the home view in Chromium with the CPU
-// slowed 4×, taps the camp's Build bubble so Kai walks to the camp, and prints the frame times during
-// the walks (median and 95th percentile) and while the view rests, with the number of draw calls the
-// board's canvas received while the view was shown (nothing of the board should be drawn behind it).
+// `npx tsx bench/home.mjs`: opens the built game on the home view in Chromium with the CPU slowed 4×,
+// taps the camp's Build bubble so Kai walks to the camp, and prints the frame times while he walks
+// (median and 95th percentile), while the view rests, and of the frame that redraws the view with the
+// stage just built, with the number of draw calls the board's canvas received while the view was
+// shown (nothing of the board should be drawn behind it).
 // BENCH_DIST serves an existing build; otherwise it builds one.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
@@ -41,10 +42,11 @@ function recorder(save) {
     localStorage.setItem("brinefold.save.v2", save);
     sessionStorage.setItem("bench.seeded", "1");
   }
-  const bench = { frames: [], boardDraws: 0, watch: false };
+  const bench = { frames: [], walking: [], boardDraws: 0, watch: false };
   window.__bench = bench;
   const onFrame = (t) => {
     bench.frames.push(t);
+    bench.walking.push(document.querySelector(".home-char--walking") !== null);
     requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
@@ -119,6 +121,7 @@ async function walkRun(browser, save) {
   await page.waitForTimeout(REST_MS);
   const rest = await page.evaluate((from) => window.__bench.frames.slice(from), restFrom);
   const walks = [];
+  const builds = [];
   for (let build = 0; build < 3; build++) {
     const bubble = await page.locator(".home:not(.home--closing) .home-bubble--build").boundingBox();
     if (!bubble) break;
@@ -136,12 +139,21 @@ async function walkRun(browser, save) {
       timeout: 10_000,
       polling: 16,
     });
-    walks.push(...intervals(await page.evaluate((f) => window.__bench.frames.slice(f), from)));
-    await page.waitForTimeout(1800);
+    await page.waitForTimeout(300);
+    const { frames, walking } = await page.evaluate(
+      (f) => ({ frames: window.__bench.frames.slice(f), walking: window.__bench.walking.slice(f) }),
+      from,
+    );
+    // Frames with Kai on his way at both ends are the walk; the first frame after it holds the build's redraw.
+    for (let i = 1; i < frames.length; i++) {
+      if (walking[i - 1] && walking[i]) walks.push(frames[i] - frames[i - 1]);
+      else if (walking[i - 1] && !walking[i]) builds.push(frames[i] - frames[i - 1]);
+    }
+    await page.waitForTimeout(1500);
   }
   const draws = await page.evaluate(() => window.__bench.boardDraws);
   await context.close();
-  return { walk: walks, rest: intervals(rest), draws };
+  return { walk: walks, builds, rest: intervals(rest), draws };
 }
 
 try {
@@ -153,24 +165,27 @@ try {
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
   const walk = [];
+  const builds = [];
   const rest = [];
   let draws = 0;
   for (let run = 0; run < RUNS; run++) {
     const result = await walkRun(browser, save);
     walk.push(...result.walk);
+    builds.push(...result.builds);
     rest.push(...result.rest);
     draws += result.draws;
   }
   await browser.close();
   const line = (name, xs) =>
     console.log(
-      `${name}: median ${median(xs).toFixed(1)} ms, 95th percentile ${percentile(xs, 95).toFixed(1)} ms over ${xs.length} frames`,
+      `${name}: median ${median(xs).toFixed(1)} ms, 95th percentile ${percentile(xs, 95).toFixed(1)} ms over ${xs.length} frames, ${((100 * xs.filter((x) => x > 20).length) / Math.max(1, xs.length)).toFixed(1)}% longer than 20 ms`,
     );
   console.log(
     `home view, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height} at scale 2, ${RUNS} runs`,
   );
   line("frame time while Kai walks to the camp", walk);
   line("frame time at rest", rest);
+  line("the frame in which the view redraws with the stage just built", builds);
   console.log(`draw calls on the board's canvas while the view is shown: ${draws}`);
 } finally {
   if (server.pid) process.kill(-server.pid, "SIGTERM");

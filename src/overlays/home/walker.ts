@@ -44,15 +44,19 @@ export class Walker {
     face(figure, left);
     this.walking = true;
     figure.el.classList.add("home-char--walking");
-    const to = { left: `${target.x}%`, top: `${target.y}%` };
-    if (!reduced) {
-      figure.el.animate?.([{ left: `${from.x}%`, top: `${from.y}%` }, to], {
+    // The figure stands at the target at once and is drawn moving there from where it was, by a
+    // transform alone, so the walk costs no layout while it lasts.
+    const stage = figure.el.parentElement;
+    figure.el.style.left = `${target.x}%`;
+    figure.el.style.top = `${target.y}%`;
+    if (!reduced && stage) {
+      const dx = ((from.x - target.x) / 100) * stage.clientWidth;
+      const dy = ((from.y - target.y) / 100) * stage.clientHeight;
+      figure.el.animate?.([{ transform: `translate(${dx}px, ${dy}px)` }, { transform: "translate(0, 0)" }], {
         duration: ms,
         easing: "ease-in-out",
       });
     }
-    figure.el.style.left = to.left;
-    figure.el.style.top = to.top;
     figure.spot = { x: target.x, y: target.y };
     this.at = { island, x: target.x, y: target.y, left };
 
