@@ -2,7 +2,7 @@
 // game, played by touch from the HUD and the home view; save export and import across two profiles.
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, FileChooser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dayKey } from "../src/rules/board";
 import type { GameState } from "../src/rules/types";
@@ -57,7 +57,7 @@ async function openGame(
 
 /** Waits for the board; a game with coins for the next task starts on the home view, which is closed. */
 async function onTheBoard(game: Game): Promise<void> {
-  await game.page.waitForSelector("canvas");
+  await game.page.waitForSelector("canvas", { state: "attached" });
   await game.page.waitForTimeout(800);
   if (await game.page.locator(".home").count()) {
     await tap(game, ".home-merge");
@@ -75,11 +75,12 @@ async function tap(game: Game, selector: string): Promise<void> {
     element.scrollIntoView({ block: "center" });
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let last = "";
-    for (let i = 0; i < 60; i++) {
+    let still = 0;
+    for (let i = 0; i < 120 && still < 3; i++) {
       await frame();
       const r = element.getBoundingClientRect();
-      const now = `${r.left},${r.top}`;
-      if (now === last) break;
+      const now = `${r.left},${r.top},${r.width}`;
+      still = now === last ? still + 1 : 0;
       last = now;
     }
     const r = element.getBoundingClientRect();
@@ -87,6 +88,23 @@ async function tap(game: Game, selector: string): Promise<void> {
   }, selector);
   if (!box) throw new Error(`nothing matches ${selector}`);
   await game.finger.tap(box);
+}
+
+/**
+ * Taps a control until what it opens shows: a busy machine may let a tap land while the screen
+ * beneath is still settling in. Only for controls that open something, never for toggles.
+ */
+async function tapOpen(game: Game, selector: string, opened: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tap(game, selector);
+    try {
+      await game.page.waitForSelector(opened, { timeout: 5000 });
+      return;
+    } catch {
+      // not yet: tap again
+    }
+  }
+  await game.page.waitForSelector(opened);
 }
 
 /** The board ignores presses for a moment after a panel or the home view closed. */
@@ -102,6 +120,13 @@ async function tapHud(game: Game, button: "settings" | "coins" | "energy" | "map
 async function openSettings(game: Game): Promise<void> {
   await tapHud(game, "settings");
   await game.page.waitForSelector(`${PANEL} .st`);
+}
+
+/** Opens the home view from the HUD's island button and taps one of its feature buttons. */
+async function fromHome(game: Game, feature: string, opened: string): Promise<void> {
+  await tapHud(game, "map");
+  await game.page.waitForSelector(".home-feature--book");
+  await tapOpen(game, `.home-feature--${feature}`, opened);
 }
 
 const panelText = async (page: Page) => (await page.locator(PANEL).textContent()) ?? "";
@@ -245,8 +270,7 @@ describe("the playtest statistics", () => {
       },
     );
     await openSettings(game);
-    await tap(game, "[data-stats]");
-    await game.page.waitForSelector(".st-stats-sheet");
+    await tapOpen(game, "[data-stats]", ".st-stats-sheet");
     const text = await panelText(game.page);
     expect(text).toContain("Note these after each tester.");
     expect(text).toContain("Best wonders");
@@ -317,9 +341,7 @@ describe("the shop, the book and the story log", () => {
       state.projects = { camp: { stage: 1 } };
       state.coins = 20;
     });
-    await tapHud(game, "map");
-    await tap(game, ".home-feature--story");
-    await game.page.waitForSelector(`${PANEL} .story-log`);
+    await fromHome(game, "story", `${PANEL} .story-log`);
     const rows = await game.page.$$eval("[data-task]", (rows) =>
       rows.map((row) => ({
         task: (row as HTMLElement).dataset.task,
@@ -349,9 +371,7 @@ describe("the shop, the book and the story log", () => {
     const game = await openGame((state) => {
       state.seen = { "nature:0": true, "nature:1": true };
     });
-    await tapHud(game, "map");
-    await tap(game, ".home-feature--book");
-    await game.page.waitForSelector(`${PANEL} .book`);
+    await fromHome(game, "book", `${PANEL} .book`);
     expect(await game.page.locator('[data-tab="items"]').innerText()).toBe("Items 2/47");
     expect(await game.page.locator('[data-chain="nature"] .book-chain__count').innerText()).toBe("2/6");
     expect(await game.page.locator('[data-chain="nature"] .book-item--hidden').count()).toBe(4);
@@ -387,10 +407,7 @@ describe("save export and import", () => {
     });
     await openSettings(target);
     const before = await target.page.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
-    const [corruptPick] = await Promise.all([
-      target.page.waitForEvent("filechooser"),
-      tap(target, '[data-save="import"]'),
-    ]);
+    const corruptPick = await chooseFile(target);
     await corruptPick.setFiles({
       name: "broken.json",
       mimeType: "application/json",
@@ -402,10 +419,7 @@ describe("save export and import", () => {
     await tap(target, ".sheet-panel--dialog .bf-btn");
 
     await openSettings(target);
-    const [pick] = await Promise.all([
-      target.page.waitForEvent("filechooser"),
-      tap(target, '[data-save="import"]'),
-    ]);
+    const pick = await chooseFile(target);
     await pick.setFiles({ name: "save.json", mimeType: "application/json", buffer: Buffer.from(file) });
     await target.page.waitForSelector(".sheet-panel--dialog");
     expect(await panelText(target.page)).toContain(englishMessages.importAskTitle);
@@ -445,10 +459,7 @@ describe("save export and import", () => {
     const before = await game.page.evaluate((key) => localStorage.getItem(key), SAVE_KEY);
     const text = content === "NEWER" ? JSON.stringify({ ...JSON.parse(before ?? "{}"), rev: 999 }) : content;
     await openSettings(game);
-    const [pick] = await Promise.all([
-      game.page.waitForEvent("filechooser"),
-      tap(game, '[data-save="import"]'),
-    ]);
+    const pick = await chooseFile(game);
     await pick.setFiles({
       name: "x.json",
       mimeType: "application/json",
@@ -480,8 +491,7 @@ const SHEETS: readonly { name: string; open: (game: Game) => Promise<void> }[] =
     name: "stats",
     open: async (game) => {
       await openSettings(game);
-      await tap(game, "[data-stats]");
-      await game.page.waitForSelector(".st-stats-sheet");
+      await tapOpen(game, "[data-stats]", ".st-stats-sheet");
     },
   },
   {
@@ -494,39 +504,45 @@ const SHEETS: readonly { name: string; open: (game: Game) => Promise<void> }[] =
   {
     name: "story",
     open: async (game) => {
-      await tapHud(game, "map");
-      await tap(game, ".home-feature--story");
-      await game.page.waitForSelector(".story-log");
+      await fromHome(game, "story", ".story-log");
     },
   },
   {
     name: "book",
     open: async (game) => {
-      await tapHud(game, "map");
-      await tap(game, ".home-feature--book");
-      await game.page.waitForSelector(".book");
+      await fromHome(game, "book", ".book");
     },
   },
   {
     name: "badges",
     open: async (game) => {
-      await tapHud(game, "map");
-      await tap(game, ".home-feature--book");
-      await tap(game, '[data-tab="badges"]');
-      await game.page.waitForSelector(".rw-badges");
+      await fromHome(game, "book", ".book");
+      await tapOpen(game, '[data-tab="badges"]', ".rw-badges");
     },
   },
 ];
+
+/** Taps Import save until the system's file picker opens (a tap may land while the sheet settles). */
+async function chooseFile(game: Game): Promise<FileChooser> {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    const chooser = game.page.waitForEvent("filechooser", { timeout: 6000 }).catch(() => null);
+    await tap(game, '[data-save="import"]');
+    const picked = await chooser;
+    if (picked) return picked;
+  }
+  const [picked] = await Promise.all([
+    game.page.waitForEvent("filechooser"),
+    tap(game, '[data-save="import"]'),
+  ]);
+  return picked;
+}
 
 /** Opens the settings and imports a file of that text ("OWN": the game's own save); waits for the dialog. */
 async function importFile(game: Game, text: string): Promise<void> {
   const content =
     text === "OWN" ? await game.page.evaluate((key) => localStorage.getItem(key) ?? "", SAVE_KEY) : text;
   await openSettings(game);
-  const [pick] = await Promise.all([
-    game.page.waitForEvent("filechooser"),
-    tap(game, '[data-save="import"]'),
-  ]);
+  const pick = await chooseFile(game);
   await pick.setFiles({ name: "save.json", mimeType: "application/json", buffer: Buffer.from(content) });
   await game.page.waitForSelector(".sheet-panel--dialog");
 }
@@ -559,13 +575,16 @@ function overflowing(page: Page): Promise<string[]> {
   });
 }
 
-describe("the sheets on a small phone in every language", () => {
+describe("the sheets on phones in every language", () => {
   const dir = join(shotsDir, "sheets");
   mkdirSync(dir, { recursive: true });
 
-  it.each(["en", "hi", "ta", "te", "ml", "kn"])(
-    "fit at 360×640 in %s",
-    async (lang) => {
+  it.each([
+    ...["en", "hi", "ta", "te", "ml", "kn"].map((lang) => [lang, SMALL_PHONE] as const),
+    ...["en", "ta"].map((lang) => [lang, PHONE] as const),
+  ])(
+    "fit in %s at %o",
+    async (lang, size) => {
       const game = await openGame(
         (state) => {
           state.projects = { camp: { stage: 1 } };
@@ -574,7 +593,7 @@ describe("the sheets on a small phone in every language", () => {
           state.seen = { "nature:0": true, "nature:1": true, "wood:0": true };
           state.stats.merges = 8;
         },
-        { size: SMALL_PHONE, reducedMotion: true, extra: { [LANGUAGE_STORE_KEY]: lang, [DEV_KEY]: "1" } },
+        { size, reducedMotion: true, extra: { [LANGUAGE_STORE_KEY]: lang, [DEV_KEY]: "1" } },
       );
       const problems: string[] = [];
       for (const sheet of SHEETS) {
@@ -583,7 +602,7 @@ describe("the sheets on a small phone in every language", () => {
         if (sheet.name !== "settings-save") {
           await game.page.evaluate(() => document.querySelector(".sheet-panel")?.scrollTo(0, 0));
         }
-        await game.page.screenshot({ path: join(dir, `${sheet.name}-${lang}.png`) });
+        await game.page.screenshot({ path: join(dir, `${sheet.name}-${lang}-${size.width}.png`) });
         for (const problem of await overflowing(game.page)) problems.push(`${sheet.name}: ${problem}`);
         // The sheet scrolls inside itself; the page behind never does.
         const scrolled = await game.page.evaluate(() => {
@@ -597,7 +616,7 @@ describe("the sheets on a small phone in every language", () => {
         });
         expect(scrolled.page).toBe(0);
         if (scrolled.tall) expect(scrolled.panel).toBeGreaterThan(0);
-        await game.page.screenshot({ path: join(dir, `${sheet.name}-${lang}-end.png`) });
+        await game.page.screenshot({ path: join(dir, `${sheet.name}-${lang}-${size.width}-end.png`) });
         await game.page.keyboard.press("Escape");
         await game.page.waitForSelector(".sheet-panel", { state: "detached" });
         if (await game.page.locator(".home").count()) {
