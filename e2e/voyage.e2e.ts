@@ -147,6 +147,9 @@ async function land(game: Game, openedAt: number | null = null): Promise<number>
   await game.finger.tap(at);
   await game.finger.tap(at);
   await game.page.waitForSelector(".voyage", { state: "detached" });
+  // The second tap landed on the fading map, not on the home view's Merge button beneath it.
+  await game.page.waitForTimeout(300);
+  expect(await game.page.locator(".home").count()).toBe(1);
   return waited;
 }
 
@@ -282,7 +285,6 @@ describe("sailing through the story islands", () => {
       expect(Object.keys(record?.islandPhotos ?? {}).sort()).toEqual(order.slice(0, k + 1).sort());
       for (const photo of Object.values(record?.islandPhotos ?? {}))
         expect(photo).toMatch(/^data:image\/jpeg;base64,/);
-      if ((await page.locator(".home").count()) !== 1) await page.screenshot({ path: join(shotsDir, `voyage-debug-${k}.png`) });
       expect(await page.locator(".home").count()).toBe(1);
       if (to !== "endless") {
         await tap(game, ".home-merge");

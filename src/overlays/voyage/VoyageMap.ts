@@ -21,6 +21,17 @@ export const FADE_MS = 250;
 /** The footer lands the boat this long after the map opens; sooner on later voyages. */
 export const LAND_MS = 2600;
 export const LAND_QUICK_MS = 700;
+/** Taps this soon after the one that closed the map are the rest of a double tap: nothing beneath gets them. */
+export const GHOST_TAP_MS = 400;
+const GHOST_EVENTS = [
+  "pointerdown",
+  "pointerup",
+  "mousedown",
+  "mouseup",
+  "touchstart",
+  "touchend",
+  "click",
+] as const;
 
 export interface MapOptions {
   /** View mode: runs after the map closes when the player lands on the offered next stop. */
@@ -79,6 +90,7 @@ export function openVoyageMap(
     for (const cancel of cancels) cancel();
     el.classList.add("voyage--leaving");
     host.schedule(FADE_MS, () => el.remove());
+    swallowGhostTaps(doc, host);
     onClose();
     then?.();
   }
@@ -92,7 +104,7 @@ export function openVoyageMap(
   button.disabled = model.footerDisabled;
   footer.append(button);
   button.addEventListener("click", () => {
-    if (button.disabled) return;
+    if (button.disabled || leaving) return;
     host.playSound("tap");
     leave(null);
   });
@@ -146,4 +158,16 @@ function sail(
       button.focus({ preventScroll: true });
     }),
   );
+}
+
+/** Keeps the taps that follow the closing one from reaching the screen that the map uncovers. */
+function swallowGhostTaps(doc: Document, host: VoyageHost): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    if (event.cancelable) event.preventDefault();
+  };
+  for (const type of GHOST_EVENTS) doc.addEventListener(type, swallow, { capture: true, passive: false });
+  host.schedule(GHOST_TAP_MS, () => {
+    for (const type of GHOST_EVENTS) doc.removeEventListener(type, swallow, { capture: true });
+  });
 }
