@@ -23,7 +23,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
   const scores = await startScoreService();
   project.provide("serviceUrl", scores.url);
   return () => {
-    if (server?.pid) process.kill(-server.pid, "SIGTERM");
+    stopGroup(server);
     scores.stop();
   };
 }
@@ -71,6 +71,16 @@ async function startScoreService(): Promise<{ url: string; stop: () => void }> {
   }
 }
 
+/** Ends a started server and everything it started; one that is gone already is left alone. */
+function stopGroup(child: ChildProcess | undefined): void {
+  if (!child?.pid) return;
+  try {
+    process.kill(-child.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+}
+
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
@@ -83,7 +93,8 @@ function freePort(): Promise<number> {
 }
 
 async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
+  // A busy machine may take a while to start a server: wait up to half a minute.
+  for (let attempt = 0; attempt < 300; attempt++) {
     try {
       const response = await fetch(url);
       if (response.ok) return;
