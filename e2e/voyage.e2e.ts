@@ -226,6 +226,10 @@ describe("restoring the first island and sailing on", () => {
     expect(await page.locator(".voyage__postcardCaption").textContent()).toBe("My Isle");
     expect(await page.locator(".voyage__postcardPhoto").getAttribute("src")).toBe(photo);
     await page.screenshot({ path: join(shotsDir, "voyage-card-390.png") });
+    await page.keyboard.press("Escape");
+    await page.waitForSelector(".voyage__cardLayer", { state: "detached" });
+    await tap(game, '[data-island="grove"]');
+    await page.waitForSelector(".voyage__card--teaser >> text=Restore Harbor Bay to unlock Misty Grove.");
     await tap(game, ".voyage__card");
     await page.waitForSelector(".voyage__cardLayer", { state: "detached" });
     await tap(game, ".voyage__go", /Back to Harbor Bay/);
@@ -307,7 +311,7 @@ describe("sailing through the story islands", () => {
     expect(await page.locator(".voyage__chip--done").count()).toBe(5);
     expect(await page.locator(".voyage__counts").textContent()).toBe("5 of 6 restored · more on the way");
     await page.screenshot({ path: join(shotsDir, "voyage-view-endless-390.png") });
-    await tap(game, ".voyage__go");
+    await page.keyboard.press("Escape");
     await page.waitForSelector(".voyage", { state: "detached" });
     await tap(game, ".home-merge");
     await page.waitForSelector(".home", { state: "detached" });

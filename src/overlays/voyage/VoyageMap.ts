@@ -119,6 +119,20 @@ export function openVoyageMap(
     });
   }
 
+  // The keyboard: Escape takes a card away, or leaves a map that is only being looked at; an
+  // Escape that a story scene over the map already took (as its Skip) is left alone.
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || leaving || event.defaultPrevented) return;
+    const card = el.querySelector(".voyage__cardLayer");
+    if (card) card.remove();
+    else if (mode === "view") leave(null);
+    else return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  doc.addEventListener("keydown", onKey);
+  cancels.push(() => doc.removeEventListener("keydown", onKey));
+
   host.root.append(el);
   shown.add(view);
   if (mode === "sail") sail(host, el, chart, model, button, options.quick === true, cancels);
