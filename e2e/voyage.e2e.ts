@@ -6,6 +6,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { IslandId } from "../src/rules/catalogue";
+import { completeIslandForDev } from "../src/rules/dev";
 import type { GameState } from "../src/rules/types";
 import type { Rect } from "../src/scene/screen/layout";
 import { hindiNames } from "../src/strings/hi/names";
@@ -461,6 +462,35 @@ describe("when things go wrong", () => {
     await land(game);
     await page.waitForSelector(".home");
     expect((await saved(page))?.island).toBe("harbor");
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe("the photo of an island restored from the home view", () => {
+  it("is taken of the board behind the view when the last stage is built there", async () => {
+    const { context, page } = await openPhone(browser, "", {
+      ...PHONE,
+      randomFloor: 0.05,
+      storage: {
+        ...ENGLISH,
+        [SAVE_KEY]: playingGame((state) => {
+          completeIslandForDev(state);
+          state.projects.camp = { stage: 2 };
+          state.coins = 100;
+        }),
+      },
+    });
+    contexts.push(context);
+    const game = { page, finger: await Finger.on(page), size: PHONE, errors: [] as string[] };
+    page.on("pageerror", (error) => game.errors.push(error.message));
+    await page.waitForSelector(".home-bubble--build");
+    await tap(game, ".home-bubble--build");
+    await expect
+      .poll(async () => (await saved(page))?.islandPhotos.lost ?? "", { timeout: 8000 })
+      .toMatch(/^data:image\/jpeg;base64,/);
+    // The photo shows the board, not an empty canvas: its picture is far larger than a blank one.
+    expect(((await saved(page))?.islandPhotos.lost ?? "").length).toBeGreaterThan(20_000);
+    expect(await page.locator(".home").count()).toBe(1);
     expect(game.errors).toEqual([]);
   });
 });

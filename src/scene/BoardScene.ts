@@ -384,7 +384,8 @@ export class BoardScene extends Phaser.Scene {
   /**
    * Hands over the canvas right after the next frame is painted, while its picture can still be
    * read: a pending snapshot makes the loop paint, and its one-pixel read runs just after the paint.
-   * Nothing is handed over while the board is not painted (the home view covers it).
+   * Behind the home view the board is not painted, so this one frame is painted at once (the canvas
+   * stays covered by the view).
    */
   private snapshot(done: (canvas: HTMLCanvasElement) => void): void {
     try {
@@ -395,8 +396,23 @@ export class BoardScene extends Phaser.Scene {
           // A photo that cannot be taken is not taken; the renderer carries on.
         }
       });
+      if (this.home) this.paintBehindHome();
     } catch {
       // No snapshot: no photo.
+    }
+  }
+
+  /** Paints one frame of the board while the home view covers it, e.g. for the island's photo. */
+  private paintBehindHome(): void {
+    const renderer = this.game.renderer;
+    this.sys.setVisible(true);
+    try {
+      assignPasses(this.children.list, this.cameras.main, this.uiCam);
+      renderer.preRender();
+      this.game.scene.render(renderer);
+      renderer.postRender();
+    } finally {
+      this.sys.setVisible(false);
     }
   }
 
