@@ -318,7 +318,7 @@ console.log(
   `Chromium, ${VIEW.width}×${VIEW.height} at device scale 2, touch; bare Phaser page beside the game in one run`,
 );
 console.log(
-  `idle, bare Phaser page: ${pct(bare.busy)} busy, ${bare.painted.toFixed(0)} frames painted/s; static page: ${pct(stat.busy)}`,
+  `idle, bare Phaser page: ${pct(bare.busy)} busy (it paints every frame); static page without a frame loop: ${pct(stat.busy)}`,
 );
 console.log(
   `boot at 4× slowdown, bare Phaser page: median ${mBare.toFixed(0)} ms (runs ${boots.bare.map((x) => x.toFixed(0)).join(", ")})`,

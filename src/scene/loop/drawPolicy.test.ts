@@ -28,7 +28,11 @@ describe("shouldDraw", () => {
     ["the last frames of the grace after a press", { inputAt: 10_000 - INPUT_GRACE_MS + 1 }, true],
     ["a press long ago", { inputAt: 10_000 - INPUT_GRACE_MS }, false],
     ["ambient motion one frame after a drawn frame", { ambient: true, drawnAt: 10_000 - 16.7 }, false],
-    ["ambient motion three frames after a drawn frame", { ambient: true, drawnAt: 10_000 - 3 * 16.7 }, true],
+    [
+      "ambient motion a frame short of its gap",
+      { ambient: true, drawnAt: 10_000 - ambientGap + 16.7 },
+      false,
+    ],
     ["ambient motion a whole ambient gap after", { ambient: true, drawnAt: 10_000 - ambientGap }, true],
     ["ambient motion before anything was drawn", { ambient: true, drawnAt: Number.NEGATIVE_INFINITY }, true],
   ])("%s → %s", (_, facts, drawn) => {

@@ -6,7 +6,7 @@
  */
 
 /** Ambient motion alone is drawn this often a second. */
-export const AMBIENT_FPS = 20;
+export const AMBIENT_FPS = 15;
 /** After a press, a move or a release the board draws every frame for this long. */
 export const INPUT_GRACE_MS = 250;
 /** A board with nothing drawn, pressed or tweened for this long is quiet... */
