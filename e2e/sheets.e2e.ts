@@ -96,6 +96,8 @@ async function tap(game: Game, selector: string): Promise<void> {
  */
 async function tapOpen(game: Game, selector: string, opened: string): Promise<void> {
   for (let attempt = 0; attempt < 3; attempt++) {
+    // A slow first tap may have opened it, or taken the control away, in the meantime.
+    if ((await game.page.locator(selector).count()) === 0) break;
     await tap(game, selector);
     try {
       await game.page.waitForSelector(opened, { timeout: 5000 });
