@@ -5,6 +5,7 @@ import { localStorageReadable, runLanguageGate } from "./overlays/languageGate";
 import { showOtherTabNotice } from "./overlays/otherTab";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
 import { indexedBackup } from "./platform/indexedBackup";
+import { pageLoadingScreen } from "./platform/loadingScreen";
 import { browserStore } from "./platform/localStore";
 import { keepOffline } from "./platform/offline";
 import { ownedStore, ownedVisibility } from "./platform/ownedServices";
@@ -20,7 +21,7 @@ import { webAudioPlatform } from "./platform/webAudio";
 import { SAVE_KEY, saveFile } from "./rules";
 import { BoardScene } from "./scene/BoardScene";
 import { languageFaces } from "./scene/kit/fonts";
-import { createStrings, documentLanguageMark, useStrings } from "./strings";
+import { createStrings, documentLanguageMark, loadLanguage, useStrings } from "./strings";
 
 keepOffline();
 // One tab at a time plays: the others wait behind a notice and write nothing.
@@ -43,8 +44,13 @@ const waitForThisTab = () =>
   });
 owner.onLost(waitForThisTab);
 
-if (!owner.owns()) waitForThisTab();
-else
+if (!owner.owns()) {
+  // This tab does not start the game: its notice, in the player's language, takes the loading screen's place.
+  void loadLanguage(strings.currentLanguage()).then(() => {
+    pageLoadingScreen().finish();
+    waitForThisTab();
+  });
+} else
   void boot({
     renderScale: deviceRenderScale(),
     backEnd: preferredBackEnd(),
