@@ -7,7 +7,7 @@
  */
 import Phaser from "phaser";
 import { ambientMovers } from "./ambient";
-import { isQuiet, QUIET_EVERY, shouldDraw } from "./drawPolicy";
+import { INPUT_GRACE_MS, isQuiet, QUIET_EVERY, shouldDraw } from "./drawPolicy";
 import { type Drawable, differs, type Viewer, writeLook, writeViewers } from "./signature";
 
 /** The signals from outside the canvas that call for a frame. */
@@ -126,6 +126,12 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
   // Fields the typings leave out: a destroy waits for the end of a step, as in the game's own step.
   const inner = game as unknown as { pendingDestroy: boolean; runDestroy(): void };
   const scenes = game.scene as unknown as { isProcessing: boolean };
+  const paint = (renderer: Phaser.Game["renderer"], time: number, delta: number): void => {
+    renderer.preRender();
+    game.scene.render(renderer);
+    renderer.postRender();
+    game.events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
+  };
   const step = (time: number, delta: number): void => {
     if (inner.pendingDestroy) {
       inner.runDestroy();
@@ -153,6 +159,16 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
     // changes is in this frame's decision.
     events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
 
+    // A frame drawn whatever it holds (asked for, or under a finger) skips the look: the next
+    // frame that reads it then finds it changed and draws once more.
+    if (forced || time - inputAt < INPUT_GRACE_MS) {
+      forced = false;
+      drawnAt = time;
+      counts.drawn++;
+      drawnLook.length = 0;
+      paint(renderer, time, delta);
+      return;
+    }
     const seen = observe();
     const changed = differs(look, seen.length, drawnLook);
     if (
@@ -175,10 +191,7 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
     counts.drawn++;
     look.length = seen.length;
     [drawnLook, look] = [look, drawnLook];
-    renderer.preRender();
-    game.scene.render(renderer);
-    renderer.postRender();
-    events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
+    paint(renderer, time, delta);
   };
   // The loop binds `step` when it starts, and the home view's flow calls it by name.
   game.step = step;
