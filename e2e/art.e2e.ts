@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { backdropUrl } from "../src/art/backdrops";
 import { ART_KEYS } from "../src/art/keys";
+import { UNSEEN_PSNR_DB } from "../tools/art/quantise";
 import type { Pixels } from "./art-harness/api";
 import { launchBrowser } from "./browser";
 import { type HarnessServer, serveHarness } from "./harness";
@@ -122,24 +123,43 @@ describe("the art registry in a Phaser scene", () => {
   });
 });
 
+/**
+ * How far, on average per channel of the colours as they show (premultiplied by their alpha), a
+ * loose picture may stray from its atlas frame: the loose ones are palette-quantised only where
+ * the result keeps the build's signal-to-noise floor, whose root mean square error bounds the mean
+ * difference, and the canvas that reads both back rounds by up to one level more; a wrong picture
+ * differs by tens.
+ */
+const LOOSE_DIFFERENCE = 255 / 10 ** (UNSEEN_PSNR_DB / 20) + 1;
+
 describe("the shipped art set", () => {
   it("shows every key's loose image in its atlas frame", async () => {
     const page = await openHarness();
     const keys = ART_KEYS.filter((key) => key !== "logo");
-    const worst = await page.evaluate(async (list) => {
-      const harness = window.artHarness;
-      if (!harness) throw new Error("no harness");
-      const results: [string, number][] = [];
-      for (const key of list) {
-        const frame = harness.scenePixels(key, 0);
-        const loose = await harness.urlPixels(harness.imageUrl(key), 0);
-        let sum = 0;
-        for (let i = 0; i < frame.data.length; i++)
-          sum += Math.abs((frame.data[i] ?? 0) - (loose.data[i] ?? 0));
-        results.push([key, frame.width === loose.width ? sum / frame.data.length : 255]);
-      }
-      return results.filter(([, diff]) => diff > 1);
-    }, keys);
+    const worst = await page.evaluate(
+      async ({ list, bound }) => {
+        const harness = window.artHarness;
+        if (!harness) throw new Error("no harness");
+        const results: [string, number][] = [];
+        for (const key of list) {
+          const frame = harness.scenePixels(key, 0);
+          const loose = await harness.urlPixels(harness.imageUrl(key), 0);
+          // The colour of a pixel nobody sees (alpha near 0) is free to change: compare what shows.
+          let sum = 0;
+          for (let i = 0; i < frame.data.length; i += 4) {
+            const alphaFrame = frame.data[i + 3] ?? 0;
+            const alphaLoose = loose.data[i + 3] ?? 0;
+            for (let c = 0; c < 3; c++)
+              sum += Math.abs(
+                ((frame.data[i + c] ?? 0) * alphaFrame - (loose.data[i + c] ?? 0) * alphaLoose) / 255,
+              );
+          }
+          results.push([key, frame.width === loose.width ? sum / ((frame.data.length / 4) * 3) : 255]);
+        }
+        return results.filter(([, diff]) => diff > bound);
+      },
+      { list: keys, bound: LOOSE_DIFFERENCE },
+    );
     expect(worst).toEqual([]);
     await page.close();
   });
