@@ -57,3 +57,27 @@ export function shrinkToFit(elements: Iterable<HTMLElement>, smallestPx: number)
     }
   }
 }
+
+/** Every press, touch, click and wheel a full-screen layer keeps from the game beneath it. */
+const PRESS_EVENTS = [
+  "pointerdown",
+  "pointerup",
+  "pointermove",
+  "mousedown",
+  "mouseup",
+  "touchstart",
+  "touchend",
+  "touchmove",
+  "click",
+  "wheel",
+] as const;
+
+/** Stops presses on an element from reaching the board or any screen beneath it; no long-press menu either. */
+export function swallowPresses(element: HTMLElement): void {
+  for (const type of PRESS_EVENTS) {
+    element.addEventListener(type, (event) => event.stopPropagation(), {
+      passive: type.startsWith("touch") || type === "wheel",
+    });
+  }
+  element.addEventListener("contextmenu", (event) => event.preventDefault());
+}

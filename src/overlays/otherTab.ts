@@ -3,6 +3,7 @@
  * offers to play here, which moves the game to this tab.
  */
 import type { Strings } from "../strings/strings";
+import { swallowPresses } from "./dom";
 import { placeOnLayer } from "./layers";
 import "./otherTab.css";
 
@@ -47,7 +48,7 @@ export function showOtherTabNotice(notice: OtherTabNotice, doc: Document = docum
   panel.append(logo, title, body, play);
   cover.append(panel);
   // Nothing pressed on the notice reaches the game beneath.
-  cover.addEventListener("pointerdown", (event) => event.stopPropagation());
+  swallowPresses(cover);
   notice.root.append(cover);
   play.focus();
   return cover;

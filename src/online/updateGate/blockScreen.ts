@@ -1,4 +1,5 @@
 /** The blocking update screen: over the whole game, with the way to the update and "Check again". */
+import { swallowPresses } from "../../overlays/dom";
 import { placeOnLayer } from "../../overlays/layers";
 import { makeButton } from "../../overlays/sheets/buttons";
 import { keepTabInside } from "../../overlays/sheets/focus";
@@ -77,21 +78,7 @@ export class BlockScreen {
     layer.append(panel);
 
     // The game beneath hears no press and no key while it is blocked.
-    for (const type of [
-      "pointerdown",
-      "pointerup",
-      "pointermove",
-      "mousedown",
-      "mouseup",
-      "touchstart",
-      "touchend",
-      "touchmove",
-      "click",
-      "wheel",
-    ] as const) {
-      layer.addEventListener(type, (event) => event.stopPropagation());
-    }
-    layer.addEventListener("contextmenu", (event) => event.preventDefault());
+    swallowPresses(layer);
     layer.addEventListener("keydown", (event) => {
       if (event.key !== "Tab") event.stopPropagation();
     });

@@ -3,6 +3,7 @@
  * play. It cannot be skipped or cancelled; its button gives the reward once the time has run.
  * Its texts are fixed English, like the developer screens.
  */
+import { swallowPresses } from "../dom";
 import { placeOnLayer } from "../layers";
 import { BUTTON_CLASS, BUTTON_LOOK_CLASS } from "../sheets/buttons";
 import { keepTabInside } from "../sheets/focus";
@@ -125,23 +126,7 @@ export class DemoAdPlayer {
       };
       const view = doc.defaultView;
       view?.addEventListener("keydown", onKey, true);
-      for (const type of [
-        "pointerdown",
-        "pointerup",
-        "pointermove",
-        "mousedown",
-        "mouseup",
-        "touchstart",
-        "touchend",
-        "touchmove",
-        "click",
-        "wheel",
-      ] as const) {
-        layer.addEventListener(type, (event) => event.stopPropagation(), {
-          passive: type.startsWith("touch") || type === "wheel",
-        });
-      }
-      layer.addEventListener("contextmenu", (event) => event.preventDefault());
+      swallowPresses(layer);
 
       const returnFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
       button.addEventListener("click", () => {

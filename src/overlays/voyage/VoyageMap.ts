@@ -6,11 +6,12 @@
  */
 import type { IslandId } from "../../rules/catalogue";
 import { IslandOrder } from "../../rules/catalogue";
+import { swallowPresses } from "../dom";
 import { placeOnLayer } from "../layers";
 import { makeButton } from "../sheets";
 import { showCard } from "./card";
 import { type ChartView, drawChart, drawSea, placeAt } from "./chart";
-import { make, swallowPresses, textEl } from "./dom";
+import { make, textEl } from "./dom";
 import { boatPoint, islandMapPositions } from "./geometry";
 import type { VoyageHost } from "./host";
 import { cardModel, type MapMode, type MapModel, mapModel } from "./model";

@@ -39,14 +39,3 @@ export function picture(
   if (src) img.src = src;
   return img;
 }
-
-/** Stops presses on an element from reaching the board or any screen beneath it. */
-export function swallowPresses(el: HTMLElement): void {
-  for (const type of ["pointerdown", "mousedown", "touchstart"] as const) {
-    el.addEventListener(type, (event) => event.stopPropagation());
-  }
-  for (const type of ["pointerup", "pointermove", "mouseup", "touchend", "touchmove", "wheel"] as const) {
-    el.addEventListener(type, (event) => event.stopPropagation(), { passive: true });
-  }
-  el.addEventListener("contextmenu", (event) => event.preventDefault());
-}
