@@ -59,6 +59,11 @@ function skipStories(): void {
   }).observe(document, { subtree: true, childList: true });
 }
 
+/** Closes every page still open in the browser, so no game left by one test keeps running behind the next. */
+export async function closeContexts(browser: Browser | undefined): Promise<void> {
+  await Promise.all(browser?.contexts().map((context) => context.close()) ?? []);
+}
+
 /** Opens a phone-sized touch page (390×844 at scale 2 by default). */
 export async function openPhone(
   browser: Browser,

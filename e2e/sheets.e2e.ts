@@ -3,14 +3,14 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, FileChooser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { dayKey } from "../src/rules/board";
 import type { GameState } from "../src/rules/types";
 import type { Rect } from "../src/scene/screen/layout";
 import { englishMessages } from "../src/strings/en/messages";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
 import { tamilMessages } from "../src/strings/ta/messages";
-import { launchBrowser, openPhone, type PhoneOptions, shotsDir } from "./browser";
+import { closeContexts, launchBrowser, openPhone, type PhoneOptions, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
 import { playingGame } from "./games";
 import { boardShown } from "./screen";
@@ -20,6 +20,7 @@ let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+afterEach(() => closeContexts(browser));
 afterAll(async () => {
   await browser?.close();
 });

@@ -19,10 +19,5 @@ try {
   postgres.stop();
 }
 run("npx", ["vite", "build"]);
-// The browser tests run side by side, but the sheets' test alone, after them: it fits every sheet
-// in six languages at two sizes, and sharing the machine with other browsers stretches it past its
-// time limits.
-const E2E = ["vitest", "run", "--config", "e2e/vitest.config.ts"];
-run("npx", [...E2E, "--exclude", "e2e/sheets.e2e.ts"]);
-run("npx", [...E2E, "e2e/sheets.e2e.ts"]);
+run("npx", ["vitest", "run", "--config", "e2e/vitest.config.ts"]);
 console.log("\nAll checks passed.");
