@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { dayKey } from "./board";
 import { CHEST, ctxOf, makeState, piece, ROCK, scripted, T0 } from "./boardFixture";
+import { bubbleLifetimeMs } from "./catalogue";
 import { mulberry32 } from "./random";
 import { advanceTreasure, blowDevBubble, dropGift, expireBubbles, popBubble, takeTreasure } from "./timed";
 import type { Cell, GameState } from "./types";
@@ -54,6 +55,28 @@ describe("advanceTreasure", () => {
     const now = T0 + 41_000;
     expect(advanceTreasure(state, ctxOf(scripted(0.2), now))).toBe(false);
     expect(state.treasure).toMatchObject({ at: null, nextAt: now + 60_000 });
+  });
+
+  it.each([
+    [
+      "a treasure placed in the future lies one lifetime from now",
+      { at: { x: 40, y: 50 }, since: T0 + DAY, nextAt: 0 },
+      41_000,
+      null,
+    ],
+    [
+      "a next treasure scheduled a day ahead is drawn again",
+      { at: null, since: 0, nextAt: T0 + DAY },
+      0,
+      T0 + 45_000,
+    ],
+  ])("with the clock set back, %s", (_, treasure, later, nextAt) => {
+    const state = makeState();
+    state.treasure = { ...treasure };
+    advanceTreasure(state, ctxOf(scripted(0), T0));
+    advanceTreasure(state, ctxOf(scripted(0), T0 + later));
+    if (nextAt === null) expect(state.treasure.at).toBeNull();
+    else expect(state.treasure.nextAt).toBe(nextAt);
   });
 
   it("comes and goes on a seeded clock, a lifetime of 40 s and a wait of 45 to 120 s", () => {
@@ -160,6 +183,12 @@ describe("bubbles", () => {
     expect(state.cells[10]).toEqual(bubble(T0 + 1));
     expect(state.cells[12]).toEqual(CHEST);
     expect(expireBubbles(state, T0)).toEqual([]);
+  });
+
+  it("due later than a lifetime from now, after a clock set back, keep one lifetime", () => {
+    const state = makeState({ cells: { 4: bubble(T0 + DAY) } });
+    expect(expireBubbles(state, T0)).toEqual([]);
+    expect(expireBubbles(state, T0 + bubbleLifetimeMs)).toEqual([4]);
   });
 
   it("pop into their piece once", () => {

@@ -27,9 +27,15 @@ const DEV_BUBBLE_NEAR = cellIndex(4, 3);
 /** The developer bubble holds a piece of level 1 or 2. */
 const DEV_BUBBLE_LEVELS = [1, 2] as const;
 
-/** Removes a treasure left too long, schedules the next and places it when due; true when placed. */
+/**
+ * Removes a treasure left too long, schedules the next and places it when due; true when placed.
+ * Times further ahead than a lifetime or a longest wait can only come from a clock set back; they
+ * are brought to now, so a treasure neither lies for ever nor keeps the next one away.
+ */
 export function advanceTreasure(state: GameState, ctx: RuleContext): boolean {
   const treasure = state.treasure;
+  if (treasure.since > ctx.now) treasure.since = ctx.now;
+  if (treasure.nextAt > ctx.now + treasureDelayRange[1]) treasure.nextAt = 0;
   if (treasure.at && ctx.now - treasure.since > treasureLifetimeMs) treasure.at = null;
   if (treasure.at) return false;
   if (treasure.nextAt === 0) {
@@ -75,11 +81,16 @@ export function dropGift(state: GameState, ctx: RuleContext): ActionResult {
   return { type: "giftDrop", index };
 }
 
-/** Lets bubbles whose time is up float away; the emptied cells in index order. */
+/**
+ * Lets bubbles whose time is up float away; the emptied cells in index order. A bubble due later
+ * than a whole lifetime from now can only come from a clock set back; it keeps one lifetime.
+ */
 export function expireBubbles(state: GameState, now: number): number[] {
   const gone: number[] = [];
   state.cells.forEach((cell, index) => {
-    if (cell?.kind === "bubble" && cell.expiresAt <= now) {
+    if (cell?.kind !== "bubble") return;
+    if (cell.expiresAt > now + bubbleLifetimeMs) cell.expiresAt = now + bubbleLifetimeMs;
+    if (cell.expiresAt <= now) {
       state.cells[index] = null;
       gone.push(index);
     }
