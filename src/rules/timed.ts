@@ -89,8 +89,9 @@ export function expireBubbles(state: GameState, now: number): number[] {
   const gone: number[] = [];
   state.cells.forEach((cell, index) => {
     if (cell?.kind !== "bubble") return;
-    if (cell.expiresAt > now + bubbleLifetimeMs) cell.expiresAt = now + bubbleLifetimeMs;
-    if (cell.expiresAt <= now) {
+    if (cell.expiresAt > now + bubbleLifetimeMs)
+      state.cells[index] = { ...cell, expiresAt: now + bubbleLifetimeMs };
+    else if (cell.expiresAt <= now) {
       state.cells[index] = null;
       gone.push(index);
     }
