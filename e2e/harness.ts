@@ -2,11 +2,59 @@
 // of its own, with a fake host) into a folder of this test run and serves it on a free port.
 import { rmSync } from "node:fs";
 import { join } from "node:path";
-import { build, type InlineConfig, preview } from "vite";
+import { build, type InlineConfig, type Plugin, preview } from "vite";
 import { artAssets } from "../tools/art/vitePlugin.js";
 
-/** The harness pages under e2e/, each in a folder `NAME-harness` with its index.html. */
+/** The harness pages under e2e/, each in a folder `NAME-harness` with its main.ts. */
 export type HarnessName = "art" | "story" | "sheets" | "rewards" | "home";
+
+/** What sets one harness page apart from the others. */
+interface HarnessPage {
+  readonly title: string;
+  /** A board button in the game's place, to hold the focus a sheet gives back and to count presses. */
+  readonly boardButton?: boolean;
+  /** A bare canvas page: no overlay layer, no margin, the sea behind. */
+  readonly bare?: boolean;
+}
+
+const PAGES: Record<HarnessName, HarnessPage> = {
+  art: { title: "Art registry harness", bare: true },
+  home: { title: "Home view harness" },
+  rewards: { title: "Rewards harness", boardButton: true },
+  sheets: { title: "Sheets harness", boardButton: true },
+  story: { title: "Story player harness" },
+};
+
+/** The page's index.html: the game's `#game` and `#ui` layers and the harness's main.ts. */
+function pageHtml(page: HarnessPage): string {
+  const viewport = page.bare
+    ? "width=device-width, initial-scale=1"
+    : "width=device-width, initial-scale=1, viewport-fit=cover";
+  const game = page.boardButton ? '<button id="board-button" type="button">board</button>' : "";
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="${viewport}" />
+    <title>${page.title}</title>
+  </head>
+  <body${page.bare ? ' style="margin: 0; background: #287c87"' : ""}>
+    <div id="game">${game}</div>${page.bare ? "" : '\n    <div id="ui"></div>'}
+    <script type="module" src="./main.ts"></script>
+  </body>
+</html>
+`;
+}
+
+/** Hands the build the page's index.html, written here rather than kept as a file in each folder. */
+function harnessIndex(root: string, page: HarnessPage): Plugin {
+  const file = join(root, "index.html");
+  return {
+    name: "harness-index",
+    resolveId: (id) => (id === file ? file : null),
+    load: (id) => (id === file ? pageHtml(page) : null),
+  };
+}
 
 export interface HarnessServer {
   /** The page's address, ending in a slash. */
@@ -16,12 +64,13 @@ export interface HarnessServer {
 
 export async function serveHarness(name: HarnessName): Promise<HarnessServer> {
   const outDir = join(import.meta.dirname, "..", ".out", `${name}-harness-${process.pid}`);
+  const root = join(import.meta.dirname, `${name}-harness`);
   const config: InlineConfig = {
     configFile: false,
-    root: join(import.meta.dirname, `${name}-harness`),
+    root,
     base: "./",
     publicDir: false,
-    plugins: [artAssets()],
+    plugins: [harnessIndex(root, PAGES[name]), artAssets()],
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 2500 },
   };
