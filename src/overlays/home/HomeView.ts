@@ -11,7 +11,7 @@ import type { ScreenPoint } from "../host";
 import { placeOnLayer } from "../layers";
 import { type Buttons, buildButtons, updateButtons } from "./buttons";
 import { after, make, setText } from "./dom";
-import { type Box, clearShift, fitStage, fittedSize } from "./fit";
+import { type Box, clearShift, fitStage, fittedSize, narrowing } from "./fit";
 import { flyReward } from "./flight";
 import type { HomeHost } from "./host";
 import { type HomeFacts, type HomeState, mergeLine, signature, siteModels, walkerId } from "./model";
@@ -295,14 +295,23 @@ export class HomeView {
     if (shift.dx !== 0 || shift.dy !== 0) el.style.translate = `calc(-50% + ${shift.dx}px) ${shift.dy}px`;
   }
 
-  /** Long translations of the button labels and the Merge line take a smaller size rather than being cut. */
+  /**
+   * Long translations of the button labels and the Merge line take a smaller size rather than being
+   * cut. One still too long at the smallest size wraps between its words; a single word is narrowed
+   * instead, since a break inside it would leave a letter alone on a line.
+   */
   private fitLabels(): void {
     for (const label of this.el.querySelectorAll<HTMLElement>(".home-feature__label, .home-merge__line")) {
       label.style.fontSize = "";
+      label.style.transform = "";
+      label.classList.remove("home-wrap", "home-narrow");
       const base = Number.parseFloat(getComputedStyle(label).fontSize);
       const size = fittedSize(base, label.clientWidth, label.scrollWidth, LABEL_MIN_PX);
       if (size !== base) label.style.fontSize = `${size}px`;
-      label.classList.toggle("home-wrap", label.scrollWidth > label.clientWidth);
+      const over = label.scrollWidth > label.clientWidth;
+      const oneWord = !/\s/.test(label.textContent?.trim() ?? "");
+      if (over && oneWord) label.style.transform = `scaleX(${narrowing(label.clientWidth, label.scrollWidth)})`;
+      if (over) label.classList.add(oneWord ? "home-narrow" : "home-wrap");
     }
   }
 

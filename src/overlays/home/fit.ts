@@ -20,6 +20,12 @@ export function fittedSize(base: number, room: number, needed: number, min: numb
   return Math.max(min, Math.floor((base * room * 10) / needed) / 10);
 }
 
+/** The horizontal scale that narrows a line `needed` pixels wide into `room`; 1 when it fits. */
+export function narrowing(room: number, needed: number): number {
+  if (!(needed > room) || !(room > 0)) return 1;
+  return Math.floor((room / needed) * 1000) / 1000;
+}
+
 /** A box on screen, in window units. */
 export interface Box {
   readonly left: number;
