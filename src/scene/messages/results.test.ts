@@ -220,17 +220,19 @@ describe("resultMessage of a move", () => {
   });
 });
 
+/** A Sprout delivered to Mira's order in the first slot, which stays open. */
+const delivery: ResultOf<"order"> = {
+  type: "order",
+  from: board(10),
+  slot: 0,
+  piece: SPROUT,
+  who: "mira",
+  done: false,
+  reward: { energy: 0, coins: 0 },
+  levelUp: null,
+};
+
 describe("resultMessage of a delivery that leaves the order open", () => {
-  const delivery: ResultOf<"order"> = {
-    type: "order",
-    from: board(10),
-    slot: 0,
-    piece: SPROUT,
-    who: "mira",
-    done: false,
-    reward: { energy: 0, coins: 0 },
-    levelUp: null,
-  };
   const needs = [
     { chain: "nature", level: 1, count: 3 },
     { chain: "wood", level: 0, count: 1 },
@@ -301,17 +303,7 @@ describe("resultMessage in another language", () => {
     );
     const state = makeState();
     state.orders = [null, null, null];
-    const result: ResultOf<"order"> = {
-      type: "order",
-      from: board(10),
-      slot: 0,
-      piece: SPROUT,
-      who: "mira",
-      done: false,
-      reward: { energy: 0, coins: 0 },
-      levelUp: null,
-    };
-    expect(resultMessage(state, result)).toEqual({
+    expect(resultMessage(state, delivery)).toEqual({
       title: "Kodutthathu",
       body: "🌱 Mulai for Grandma Mira. Still wants ….",
     });

@@ -22,6 +22,13 @@ function restore(state: GameState, n: number): void {
   });
 }
 
+/** Every stage of the camp built, after five orders. */
+function campBuilt(state: GameState): void {
+  state.stats.ordersDone = 5;
+  state.stats.projectsBuilt = 3;
+  state.projects.camp = { stage: 3 };
+}
+
 const noSproutOrders = [makeOrder([{ chain: "wood", level: 1, count: 1 }]), null, null];
 
 describe("tipLine", () => {
@@ -122,9 +129,7 @@ describe("tipLine", () => {
     [
       "every stage built but tiles still foggy: all built, restore count",
       pastTutorial((s) => {
-        s.stats.ordersDone = 5;
-        s.stats.projectsBuilt = 3;
-        s.projects.camp = { stage: 3 };
+        campBuilt(s);
         restore(s, 5);
       }),
       "All built · Restore 5/12",
@@ -132,9 +137,7 @@ describe("tipLine", () => {
     [
       "the restore count stops at the goal while a hard order is missing",
       pastTutorial((s) => {
-        s.stats.ordersDone = 5;
-        s.stats.projectsBuilt = 3;
-        s.projects.camp = { stage: 3 };
+        campBuilt(s);
         restore(s, 15);
       }),
       "All built · Restore 12/12",
@@ -142,9 +145,7 @@ describe("tipLine", () => {
     [
       "the island complete, by the name the player gave it",
       pastTutorial((s) => {
-        s.stats.ordersDone = 5;
-        s.stats.projectsBuilt = 3;
-        s.projects.camp = { stage: 3 };
+        campBuilt(s);
         s.hardDone = 1;
         s.islandNames.lost = "Kai’s Rock";
         restore(s, 12);
