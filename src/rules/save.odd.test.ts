@@ -5,28 +5,17 @@ import { nextRegenIn, regenEnergy } from "./energy";
 import { refillOrders } from "./orders";
 import { mulberry32 } from "./random";
 import { BAD_SAVE_KEY, parseSave, SAVE_KEY, saveFile } from "./save";
-import { PLAYED_AT, playedGame, storedRecord } from "./saveFixture";
+import { LOAD_AT, list, playedGame, rec, storedRecord } from "./saveFixture";
 import type { JsonRecord } from "./saveShape";
 import { newGame } from "./setup";
 import { memoryBackup, memoryStore } from "./store";
 import type { GameState } from "./types";
 
-const LOAD_AT = PLAYED_AT + 3_600_000;
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const DAY = 24 * 60 * MINUTE;
 /** A store of the size the cases fill: the played game takes about an eighth of it. */
 const QUOTA = 40_000;
-
-const list = (value: unknown): unknown[] => {
-  if (!Array.isArray(value)) throw new TypeError("not a list");
-  return value;
-};
-const rec = (value: unknown): JsonRecord => {
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    throw new TypeError("not a record");
-  return value as JsonRecord;
-};
 
 /** The played game in the normal energy mode (3 minutes a point), below its max. */
 function designGame(): GameState {

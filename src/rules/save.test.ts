@@ -1,27 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { mulberry32 } from "./random";
 import { BAD_SAVE_KEY, parseSave, resetGame, SAVE_KEY, saveFile } from "./save";
-import { PLAYED_AT, playedGame, storedRecord } from "./saveFixture";
+import { LOAD_AT, list, PLAYED_AT, playedGame, rec, storedRecord } from "./saveFixture";
 import type { JsonRecord } from "./saveShape";
 import { newGame } from "./setup";
 import { type BackupStore, type KeyValueStore, memoryStore } from "./store";
 import { defaultSettings, type GameState } from "./types";
 
-const LOAD_AT = PLAYED_AT + 3_600_000;
-
 /** Loads a stored text from a fresh store, the way the game does at start. */
 const loadText = (text: string) => saveFile(memoryStore({ [SAVE_KEY]: text })).loadGame(LOAD_AT);
 const loadRecord = (record: JsonRecord) => loadText(JSON.stringify(record));
-
-const list = (value: unknown): unknown[] => {
-  if (!Array.isArray(value)) throw new TypeError("not a list");
-  return value;
-};
-const rec = (value: unknown): JsonRecord => {
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    throw new TypeError("not a record");
-  return value as JsonRecord;
-};
 
 const SEA: JsonRecord = { kind: "piece", chain: "sea", level: 2 };
 

@@ -9,6 +9,8 @@ import { type GameState, type GoalDay, STAT_COUNTERS, WEEKLY_GOAL_IDS, type Week
 /** The time the fixture game was last played: 2026-12-23 09:00 UTC. */
 export const PLAYED_AT = Date.UTC(2026, 11, 23, 9, 0, 0);
 const MINUTE_MS = 60_000;
+/** When the cases load the stored game: an hour after it was played. */
+export const LOAD_AT = PLAYED_AT + 60 * MINUTE_MS;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
 /** A week of goals with some progress, as the goal rules keep it. */
@@ -95,3 +97,16 @@ export function lateGame(photo: (island: IslandId) => string): GameState {
 export function storedRecord(state: GameState): JsonRecord {
   return JSON.parse(JSON.stringify(state)) as JsonRecord;
 }
+
+/** A stored value read as a list; throws where it is none, so a case fails at the wrong shape. */
+export const list = (value: unknown): unknown[] => {
+  if (!Array.isArray(value)) throw new TypeError("not a list");
+  return value;
+};
+
+/** A stored value read as a record; throws where it is none. */
+export const rec = (value: unknown): JsonRecord => {
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    throw new TypeError("not a record");
+  return value as JsonRecord;
+};
