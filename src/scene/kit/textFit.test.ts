@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fitText, fitWidth, glueSigns } from "./textFit";
+import { fitText, fitWidth, glueSigns, keepLastWords } from "./textFit";
 import { FakeLabel, FakeText } from "./textFixture";
 
 const SIZES = [11, 10, 9];
@@ -85,5 +85,27 @@ describe("glueSigns", () => {
     ["Two make 🌿 Bush.", "Two make 🌿 Bush."],
   ])("glues %s", (text, glued) => {
     expect(glueSigns(text)).toBe(glued);
+  });
+});
+
+describe("keepLastWords", () => {
+  it.each([
+    ["a short last word joins the one before", "तुम्हें 3 ऊर्जा वापस मिली।", "तुम्हें 3 ऊर्जा वापस\u00a0मिली।"],
+    [
+      "a last word of six letters joins too",
+      "Tap a spawner to make pieces",
+      "Tap a spawner to make\u00a0pieces",
+    ],
+    ["a last word over eight characters stays free", "You found a Wildflower", "You found a Wildflower"],
+    [
+      "a pair over twenty characters stays free",
+      "See the Incomprehensibilities go",
+      "See the Incomprehensibilities go",
+    ],
+    ["two words stay as they are", "Island restored", "Island restored"],
+    ["a last word after a line break stays", "Done for today\nok", "Done for today\nok"],
+    ["trailing space is kept", "Spend coins on it ", "Spend coins on\u00a0it "],
+  ])("%s", (_, text, kept) => {
+    expect(keepLastWords(text)).toBe(kept);
   });
 });

@@ -82,3 +82,25 @@ const NO_BREAK_SPACE = "\u00a0";
 export function glueSigns(text: string): string {
   return text.replace(SPACE_BEFORE_SIGN, NO_BREAK_SPACE);
 }
+
+/** A last word this short (in characters as read) is kept on the line of the word before it. */
+const SHORT_LAST_WORD = 8;
+/** …unless the two together would be this long, too long to share a narrow line. */
+const LONGEST_PAIR = 20;
+
+/**
+ * The text with its last two words joined by a no-break space when the last is short, so wrapping
+ * never leaves one small word alone on the last line (e.g. the Hindi "मिली।"). Texts of one or two
+ * words, and a last word after a line break, stay as they are.
+ */
+export function keepLastWords(text: string): string {
+  const end = text.trimEnd();
+  const last = end.lastIndexOf(" ");
+  const before = end.lastIndexOf(" ", last - 1);
+  if (last < 0 || before < 0) return text;
+  const word = end.slice(last + 1);
+  const pair = end.slice(before + 1);
+  if (/\s/u.test(word) || /\n/u.test(pair)) return text;
+  if (clusters(word).length > SHORT_LAST_WORD || clusters(pair).length > LONGEST_PAIR) return text;
+  return `${end.slice(0, last)}${NO_BREAK_SPACE}${word}${text.slice(end.length)}`;
+}

@@ -1,10 +1,10 @@
 /** The toast over the goal card: a title, a body, an icon and at most one button, shown for a few seconds. */
-import type Phaser from "phaser";
+import type Phaser from "../engine/phaser";
 import type { ScreenButton } from "../input/pointer";
 import { addArt } from "../kit/art";
 import { addLabel, wrapWidth } from "../kit/fonts";
 import { Colors } from "../kit/palette";
-import { fitWidth, glueSigns } from "../kit/textFit";
+import { fitWidth, glueSigns, keepLastWords } from "../kit/textFit";
 import { drawTile } from "../kit/tiles";
 import type { ToastMessage } from "../messages";
 import type { Buttons, Stage } from "../parts";
@@ -74,7 +74,7 @@ export function showToast(
       wrap: columns.wrap,
     },
   );
-  const body = addLabel(scene, 0, 0, glueSigns(message.body), TOAST.bodySize, {
+  const body = addLabel(scene, 0, 0, glueSigns(keepLastWords(message.body)), TOAST.bodySize, {
     color: Colors.muted,
     wrap: columns.wrap,
   });
