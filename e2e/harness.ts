@@ -2,8 +2,12 @@
 // of its own, with a fake host) into a folder of this test run and serves it on a free port.
 import { rmSync } from "node:fs";
 import { join } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build, type InlineConfig, type Plugin, preview } from "vite";
 import { artAssets } from "../tools/art/vitePlugin.js";
+import { openPhone } from "./browser";
+import { PHONE, type Phone } from "./firstIsland";
+import { Finger } from "./touch";
 
 /** The harness pages under e2e/, each in a folder `NAME-harness` with its main.ts. */
 export type HarnessName = "art" | "story" | "sheets" | "rewards" | "home";
@@ -83,4 +87,41 @@ export async function serveHarness(name: HarnessName): Promise<HarnessServer> {
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+export interface HarnessOpenOptions {
+  readonly phone?: Phone;
+  /** The address's query, e.g. "?lang=ta". */
+  readonly query?: string;
+  readonly reducedMotion?: boolean;
+  /** Runs on the new context before the page opens, e.g. to add a script or answer a file with 404. */
+  readonly prepare?: (context: BrowserContext) => Promise<unknown>;
+}
+
+export interface OpenedHarness {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly finger: Finger;
+}
+
+/**
+ * Opens a served harness page on a touch phone (390×844 by default) and waits until `ready` holds in
+ * the page and its fonts have loaded.
+ */
+export async function openHarnessPage(
+  browser: Browser,
+  server: HarnessServer,
+  ready: () => boolean,
+  options: HarnessOpenOptions = {},
+): Promise<OpenedHarness> {
+  const { context, page } = await openPhone(browser, `${server.base}${options.query ?? ""}`, {
+    ...(options.phone ?? PHONE),
+    reducedMotion: options.reducedMotion,
+    prepare: options.prepare,
+    // A harness page plays its story scenes itself.
+    keepStory: true,
+  });
+  await page.waitForFunction(ready, undefined, { timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return { context, page, finger: await Finger.on(page) };
 }

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { refreshWeeklyGoals } from "../src/rewards";
 import { dayKey, type GameState, mulberry32, newGame, xpForLevel } from "../src/rules";
@@ -8,7 +8,7 @@ import { serializeSave } from "../src/rules/save";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
-import { type HarnessServer, serveHarness } from "./harness";
+import { type HarnessServer, type OpenedHarness, openHarnessPage, serveHarness } from "./harness";
 import type { HarnessSetup } from "./rewards-harness/api";
 
 let browser: Browser;
@@ -27,21 +27,14 @@ afterAll(async () => {
 async function openHarness(
   setup: HarnessSetup,
   options: { phone?: Phone; lang?: string } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = options.phone ?? PHONE;
-  const context = await browser.newContext({
-    viewport: { width: phone.width, height: phone.height },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    reducedMotion: "reduce",
+): Promise<OpenedHarness> {
+  const opened = await openHarnessPage(browser, harness, () => window.rewardsHarness !== undefined, {
+    phone: options.phone,
+    query: `?lang=${options.lang ?? "en"}`,
+    reducedMotion: true,
   });
-  const page = await context.newPage();
-  await page.goto(`${harness.base}?lang=${options.lang ?? "en"}`);
-  await page.waitForFunction(() => window.rewardsHarness !== undefined);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.evaluate((s) => window.rewardsHarness?.setup(s), setup);
-  return { context, page };
+  await opened.page.evaluate((s) => window.rewardsHarness?.setup(s), setup);
+  return opened;
 }
 
 const log = (page: Page) => page.evaluate(() => [...(window.rewardsHarness?.log ?? [])]);

@@ -20,18 +20,22 @@ import {
   SMALL_PHONE,
   TARGET_SEED,
 } from "./firstIsland";
-import { type HarnessServer, serveHarness } from "./harness";
+import {
+  type HarnessOpenOptions,
+  type HarnessServer,
+  type OpenedHarness,
+  openHarnessPage,
+  serveHarness,
+} from "./harness";
 import { boardShown } from "./screen";
 import type {} from "./story-harness/api";
 import { Finger } from "./touch";
 
 let browser: Browser;
 let server: HarnessServer;
-let base = "";
 
 beforeAll(async () => {
   server = await serveHarness("story");
-  base = server.base;
   browser = await launchBrowser();
   mkdirSync(shotsDir, { recursive: true });
 }, 120_000);
@@ -41,32 +45,22 @@ afterAll(async () => {
   await server?.close();
 });
 
-interface HarnessOptions {
-  readonly phone?: Phone;
-  readonly query?: string;
-  readonly reducedMotion?: boolean;
+interface HarnessOptions extends Omit<HarnessOpenOptions, "prepare"> {
   /** Runs before the page's scripts: e.g. to watch the typed text from the first step. */
   readonly init?: () => void;
   /** A picture file the server answers with 404, e.g. "char-kai-surprised.png". */
   readonly missingFile?: string;
 }
 
-async function openHarness(options: HarnessOptions = {}): Promise<{ page: Page; finger: Finger }> {
-  const phone = options.phone ?? PHONE;
-  const context = await browser.newContext({
-    viewport: { width: phone.width, height: phone.height },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
+function openHarness(options: HarnessOptions = {}): Promise<OpenedHarness> {
+  const { init, missingFile } = options;
+  return openHarnessPage(browser, server, () => window.storyHarness?.ready === true, {
+    ...options,
+    prepare: async (context) => {
+      if (init) await context.addInitScript(init);
+      if (missingFile) await context.route(`**/${missingFile}`, (route) => route.fulfill({ status: 404 }));
+    },
   });
-  if (options.init) await context.addInitScript(options.init);
-  if (options.missingFile)
-    await context.route(`**/${options.missingFile}`, (route) => route.fulfill({ status: 404 }));
-  const page = await context.newPage();
-  await page.goto(`${base}${options.query ?? ""}`);
-  await page.waitForFunction(() => window.storyHarness?.ready === true, undefined, { timeout: 30_000 });
-  return { page, finger: await Finger.on(page) };
 }
 
 /** Records the shown part of the line at every change, from the page's first script on. */
