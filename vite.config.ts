@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { artAssets } from "./tools/art/vitePlugin.js";
@@ -32,6 +33,32 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    alias: [
+      // The game's trimmed Phaser (src/scene/engine/phaser.js) is built from Phaser's own sources,
+      // which the package does not export by path; an import of the whole framework takes the
+      // trimmed one too, so it is never bundled beside it.
+      {
+        find: /^phaser\/src\//,
+        replacement: fileURLToPath(new URL("node_modules/phaser/src/", import.meta.url)),
+      },
+      {
+        find: /^phaser$/,
+        replacement: fileURLToPath(new URL("src/scene/engine/phaser.js", import.meta.url)),
+      },
+    ],
+  },
+  // Phaser's build switches: both renderers (the game picks the 2D canvas where WebGL is only
+  // software), no sound manager (the game plays its sounds itself), no debugging or plugins.
+  define: {
+    "typeof CANVAS_RENDERER": "true",
+    "typeof WEBGL_RENDERER": "true",
+    "typeof WEBGL_DEBUG": "false",
+    "typeof EXPERIMENTAL": "false",
+    "typeof FEATURE_SOUND": "false",
+    "typeof PLUGIN_CAMERA3D": "false",
+    "typeof PLUGIN_FBINSTANT": "false",
+  },
   build: {
     outDir: "dist",
     target: "es2022",

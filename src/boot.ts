@@ -1,9 +1,9 @@
 /** The start-up sequence: window size, safe insets, language, fonts, then the renderer with the board scene. */
-import Phaser from "phaser";
 import { pageDrawSignals } from "./platform/drawSignals";
 import { BOOT_FACES, type FaceRequest, waitForFonts } from "./platform/fonts";
 import { LOADED, type LoadingScreen, pageLoadingScreen } from "./platform/loadingScreen";
 import { onSettledResize, waitForWindowSize, windowSize } from "./platform/viewport";
+import Phaser from "./scene/engine/phaser";
 import { Colors, css } from "./scene/kit/palette";
 import { type DrawSignals, drawOnChange } from "./scene/loop/drawOnChange";
 import type { SafeInsets } from "./scene/screen/layout";

@@ -1,5 +1,5 @@
 // The art registry's texture store over Phaser's texture manager.
-import type Phaser from "phaser";
+import type Phaser from "../scene/engine/phaser";
 import type { DrawingSurface, TextureStore } from "./textures";
 
 function surfaceOver(

@@ -1,6 +1,6 @@
 // The art registry: turns an art key into an atlas frame for the scene and an image address for
 // the overlays, and makes the fallback pictures for keys that have no art of their own.
-import type Phaser from "phaser";
+import type Phaser from "../scene/engine/phaser";
 import { atlasDescription } from "./atlasLayout";
 import { FALLBACK_EMOJI_AT, FALLBACK_FONT, FALLBACK_SIZE, FALLBACKS } from "./fallbacks";
 import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, type AtlasKey, artFileName } from "./keys";

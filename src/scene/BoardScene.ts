@@ -1,5 +1,4 @@
 /** The one scene of the game: it owns the state and wires the play screen's modules together. */
-import Phaser from "phaser";
 import type { SettingsDevice } from "../overlays/settings/host";
 import type { PhoneHold } from "../platform/phoneHold";
 import type { PageVisibility } from "../platform/visibility";
@@ -29,6 +28,7 @@ import {
 import { drawBackdrop, drawDecorations } from "./board/island";
 import { drawMarkLayers, emptyHighlights, type Highlights, pairCells } from "./board/marks";
 import { bakeTurf } from "./board/turf";
+import Phaser from "./engine/phaser";
 import { closeHome, noticeOnHome, openHome } from "./flow/home";
 import { importGame } from "./flow/import";
 import { afterLaunch, hasTodo } from "./flow/launch";

@@ -3,12 +3,13 @@
  * the game they show, the tappable buttons and the feedback services. Each module names the few it
  * uses (e.g. `Stage & Game`), and the scene passes itself, which has them all.
  */
-import type Phaser from "phaser";
+
 import type { ActionResult, GameState, RuleContext } from "../rules";
 import type { Strings } from "../strings";
 import type { BoardViews } from "./board/boardView";
 import type { CellViewHost } from "./board/cellView";
 import type { Highlights } from "./board/marks";
+import type Phaser from "./engine/phaser";
 import type { BuzzPattern } from "./fx/haptics";
 import type { SoundEffects } from "./fx/sound";
 import type { ButtonView, ScreenButton } from "./input/pointer";

@@ -1,6 +1,6 @@
 /** The per-cell views of the board: content views, fog objects and the keys they were drawn from. */
-import type Phaser from "phaser";
 import { CELL_COUNT, type Cell, type Chest, type GameState, type Piece } from "../../rules";
+import type Phaser from "../engine/phaser";
 import type { Board, Stage } from "../parts";
 import { Depth } from "../screen/depth";
 import { cellCenter } from "../screen/layout";

@@ -1,6 +1,6 @@
 /** The view of one cell's content (pieces, chests, rocks, bubbles), its badges and the pop-in. */
-import type Phaser from "phaser";
 import { type Cell, chainDef, type Piece, rockBreakCost } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { type ArtHost, addArt, pieceArt } from "../kit/art";
 import { addLabel, type LabelHost } from "../kit/fonts";
 import { Colors } from "../kit/palette";

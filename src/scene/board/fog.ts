@@ -1,6 +1,6 @@
 /** Drawing the fog: one puff and a ghost of the hidden content per cell, and the melted fog bank. */
-import type Phaser from "phaser";
 import type { Cell, Fog } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { type ArtHost, addArt, addSilhouette, pieceArt } from "../kit/art";
 import { Colors, css } from "../kit/palette";
 import { Depth } from "../screen/depth";

@@ -1,6 +1,6 @@
 /** The sea, the sand island with its pebbles and nailed wooden rim, the board backing and the decorations. */
-import type Phaser from "phaser";
 import { type IslandDef, type IslandId, islandDef } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { type ArtHost, addArt } from "../kit/art";
 import { Colors } from "../kit/palette";
 import { Depth } from "../screen/depth";

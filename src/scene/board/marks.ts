@@ -1,6 +1,6 @@
 /** The highlight marks over board cells and the outlines around order cards. */
-import type Phaser from "phaser";
 import { type Cell, emptyCount, isPiece, seenKey } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { Colors } from "../kit/palette";
 import type { BoardLayout, Rect } from "../screen/layout";
 import { cellRect } from "../screen/layout";

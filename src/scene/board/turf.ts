@@ -1,6 +1,6 @@
 /** The board's turf: 63 grass tiles baked once per cell size into one texture. */
-import type Phaser from "phaser";
 import { BOARD_COLS, CELL_COUNT } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { Colors } from "../kit/palette";
 import { Depth } from "../screen/depth";
 import { type BoardLayout, cellCenter } from "../screen/layout";

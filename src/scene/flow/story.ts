@@ -1,7 +1,7 @@
 /** The scene's story and screen flows: a new game, the island's intro, one-off scripts and the sea map. */
-import type Phaser from "phaser";
 import { type GameState, newGame, playOnce, requestBeat, type StoryLine } from "../../rules";
 import type { Strings } from "../../strings";
+import type Phaser from "../engine/phaser";
 import { storyHost } from "../hosts";
 import type { ToastMessage } from "../messages";
 import { type MapMode, screens } from "../screens";

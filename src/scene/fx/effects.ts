@@ -1,7 +1,7 @@
 /** The short effects of the board: bursts of dots and sparkles, pieces flying, shakes, bumps and fog melting away. */
-import type Phaser from "phaser";
 import type { Piece, SlotRef } from "../../rules";
 import { makeCellView } from "../board/cellView";
+import type Phaser from "../engine/phaser";
 import { addArt } from "../kit/art";
 import { Colors } from "../kit/palette";
 import type { Board, Stage } from "../parts";

@@ -1,6 +1,6 @@
 /** The first-island guidance on screen: the pointing hand's loop and the bouncing seed. */
-import type Phaser from "phaser";
 import type { GameState } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { alive } from "../fx/effects";
 import { buildButtonCentre } from "../hud/goalCard";
 import { addArt } from "../kit/art";

@@ -1,6 +1,6 @@
 /** The dock of spawner chips at the bottom: one per chain of the island. */
-import type Phaser from "phaser";
 import { type ChainId, chainDef, islandDef, spawnPiece } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { alive, bump, shakeView } from "../fx/effects";
 import { addArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";

@@ -1,6 +1,6 @@
 /** The goal card under the board: the next task's picture, the tip line, the coin bar and the build button. */
-import type Phaser from "phaser";
 import { islandProgress, nextProject, projectDef, readyToSail } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { buildTapped, goalTapped } from "../hud/taps";
 import { addArt } from "../kit/art";
 import { addLabel, wrapWidth } from "../kit/fonts";

@@ -1,5 +1,5 @@
 /** What the HUD's modules are handed: the stage, the buttons, the game, its own views and the doors its taps open. */
-import type Phaser from "phaser";
+import type Phaser from "../engine/phaser";
 import type { Actions, Buttons, Game, Marking, Senses, Stage } from "../parts";
 import type { SceneServices } from "../services";
 import type { DockViews } from "./dock";

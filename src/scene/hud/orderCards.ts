@@ -1,7 +1,7 @@
 /** The three order cards: the customer, what they need, the reward and the difficulty. */
-import type Phaser from "phaser";
 import { canCollectOrder, characterDef, type Order, portraitKey } from "../../rules";
 import { pop } from "../board/cellView";
+import type Phaser from "../engine/phaser";
 import { orderTapped } from "../hud/taps";
 import { addArt, pieceArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";

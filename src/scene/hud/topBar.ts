@@ -1,6 +1,6 @@
 /** The top bar: the logo, the coin and energy counters with their small labels, home and settings. */
-import type Phaser from "phaser";
 import { energyMode, type GameState, islandDef, nextRegenIn } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { addArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors } from "../kit/palette";

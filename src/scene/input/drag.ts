@@ -1,7 +1,7 @@
 /** The floating ghost of a dragged piece and the faded view it left behind. */
-import type Phaser from "phaser";
 import type { GameState, SlotRef } from "../../rules";
 import { makeCellView } from "../board/cellView";
+import type Phaser from "../engine/phaser";
 import type { Board, Stage } from "../parts";
 import { Depth } from "../screen/depth";
 import type { Point } from "../screen/layout";

@@ -1,5 +1,4 @@
 /** The scene's side of the pointer: what a press, a drag and a drop do on the play screen. */
-import Phaser from "phaser";
 import { storyPlaying } from "../../overlays/story/stage";
 import {
   type DropTarget,
@@ -14,6 +13,7 @@ import {
   tapCell,
   type UndoSnapshot,
 } from "../../rules";
+import Phaser from "../engine/phaser";
 import { type GuideHost, setHandHidden } from "../guide/hand";
 import { dismissActionToast, type ToastHost } from "../notices/toast";
 import type { Actions, Marking, Senses } from "../parts";

@@ -1,5 +1,5 @@
 /** Art in the scene: an art key becomes an image through the art registry's frame lookup. */
-import type Phaser from "phaser";
+import type Phaser from "../engine/phaser";
 import { drawPlaceholder } from "./placeholderArt";
 
 /** Where an art key's picture lives: an atlas and its frame, or a standalone texture. */

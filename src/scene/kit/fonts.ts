@@ -1,7 +1,7 @@
 /** The two font lists and `addLabel`, the one way the scene makes text. */
-import type Phaser from "phaser";
 import type { FaceRequest } from "../../platform/fonts";
 import { LANGUAGES, type LanguageId } from "../../strings/languages";
+import type Phaser from "../engine/phaser";
 import { Colors, css } from "./palette";
 
 const SCRIPT_FONTS = [

@@ -1,6 +1,6 @@
 /** Stand-in pictures for art keys that have no texture yet: the key's emoji on a clear square. */
-import type Phaser from "phaser";
 import { allItems, ChainCatalogue, CharacterCatalogue } from "../../rules";
+import type Phaser from "../engine/phaser";
 
 const PLACEHOLDER_SIZE = 128;
 const EMOJI_SIZE = 96;

@@ -1,5 +1,5 @@
 /** Rounded tiles: the cream, coral and gold cards, counters and buttons of the play screen. */
-import type Phaser from "phaser";
+import type Phaser from "../engine/phaser";
 import { Colors, type TilePaletteName, tilePalettes } from "./palette";
 
 const SHADOW_ALPHA = 0.28;

@@ -1,8 +1,8 @@
 /** The discovery banner: a gold card over the board that shows a piece made for the first time. */
-import type Phaser from "phaser";
 import type { Piece } from "../../rules";
 import type { Strings } from "../../strings";
 import { itemName } from "../../strings";
+import type Phaser from "../engine/phaser";
 import { addArt, pieceArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors } from "../kit/palette";

@@ -1,5 +1,5 @@
 /** Drawing depths, and the rule that splits the display objects into the world and interface passes. */
-import type Phaser from "phaser";
+import type Phaser from "../engine/phaser";
 
 /** Depths in use; the interface pass covers the world pass whatever the depths. */
 export const Depth = {
