@@ -8,6 +8,7 @@ import { Colors } from "../src/scene/kit/palette";
 import { type BoardLayout, cellCenter, type Point } from "../src/scene/screen/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
+import { openGameBoard } from "./games";
 import { boardShown, colorsAt, cornerIn, isFogColor } from "./screen";
 import { Finger } from "./touch";
 
@@ -67,11 +68,7 @@ const near = ([r, g, b]: [number, number, number], color: number) =>
   40;
 const isTurfColor = ([r, g, b]: [number, number, number]) => g > r + 30 && g > b + 40;
 
-async function openBoard() {
-  const opened = await openPhone(browser, "", { ...PHONE, storage: ENGLISH });
-  await boardShown(opened.page, L);
-  return { ...opened, finger: await Finger.on(opened.page) };
-}
+const openBoard = () => openGameBoard(browser);
 
 describe("first start", () => {
   it("shows the language gate, then the first island's board after English is chosen", async () => {

@@ -1,32 +1,20 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex, dayKey } from "../src/rules/board";
 import { completeIslandForDev } from "../src/rules/dev";
-import { mulberry32 } from "../src/rules/random";
 import { milestoneThresholds, restorationCount } from "../src/rules/restoration";
 import { xpForLevel } from "../src/rules/rewards";
-import { serializeSave } from "../src/rules/save";
-import { newGame } from "../src/rules/setup";
 import type { GameState } from "../src/rules/types";
 import { type BoardLayout, cellAtPoint, cellCenter, type Rect } from "../src/scene/screen/layout";
-import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
-import {
-  layoutOf,
-  PHONE,
-  type Phone,
-  readSaved,
-  SAVE_KEY,
-  SEED,
-  SMALL_PHONE,
-  TARGET_SEED,
-} from "./firstIsland";
-import { type HarnessServer, serveHarness } from "./harness";
-import { boardShown } from "./screen";
+import { launchBrowser, shotsDir } from "./browser";
+import { layoutOf, PHONE, type Phone, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
+import { openGameBoard, playingGame } from "./games";
+import { type HarnessServer, type OpenedHarness, openHarnessPage, serveHarness } from "./harness";
+import { boardShown, centreOf } from "./screen";
 import type { HarnessDialog } from "./sheets-harness/api";
-import { Finger } from "./touch";
+import type { Finger } from "./touch";
 
 let browser: Browser;
 let harness: HarnessServer;
@@ -41,34 +29,13 @@ afterAll(async () => {
   await harness?.close();
 });
 
-interface HarnessPage {
-  context: BrowserContext;
-  page: Page;
-  finger: Finger;
-}
-
-async function openHarness(
+function openHarness(
   options: { phone?: Phone; lang?: string; reducedMotion?: boolean } = {},
-): Promise<HarnessPage> {
-  const phone = options.phone ?? PHONE;
-  const context = await browser.newContext({
-    viewport: { width: phone.width, height: phone.height },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
+): Promise<OpenedHarness> {
+  return openHarnessPage(browser, harness, () => window.sheetsHarness !== undefined, {
+    ...options,
+    query: `?lang=${options.lang ?? "en"}`,
   });
-  const page = await context.newPage();
-  await page.goto(`${harness.base}?lang=${options.lang ?? "en"}`);
-  await page.waitForFunction(() => window.sheetsHarness !== undefined);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  return { context, page, finger: await Finger.on(page) };
-}
-
-async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 const log = (page: Page) => page.evaluate(() => [...(window.sheetsHarness?.log ?? [])]);
@@ -425,16 +392,6 @@ const middle = (r: Rect) => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 /** The energy sign as the message tables write it, in its emoji form. */
 const BOLT = "\u26a1\ufe0f";
 
-/** A first island as the game would make it, past its tutorial, changed before the page loads it. */
-function savedGame(change: (state: GameState) => void = () => {}): string {
-  const state = newGame(mulberry32(1), Date.now());
-  state.tutorial = false;
-  change(state);
-  const text = serializeSave(state);
-  if (text === null) throw new Error("the test game could not be written");
-  return text;
-}
-
 /** Clears fog and rocks far from the merge, until the restored tiles reach the second milestone. */
 function atSecondMilestone(state: GameState): void {
   const second = milestoneThresholds(state)[1] ?? 0;
@@ -462,19 +419,8 @@ function giftsBelow(state: GameState): void {
 }
 
 /** Opens the game on a saved record; `fogged` false for a board whose top row holds no fog to wait for. */
-async function openGame(saved: string, size: Phone = PHONE, lang = "en", fogged = true) {
-  const opened = await openPhone(browser, "", {
-    ...size,
-    storage: { [LANGUAGE_STORE_KEY]: lang, [SAVE_KEY]: saved },
-    randomFloor: 0.05,
-  });
-  if (fogged) await boardShown(opened.page, layoutOf(size));
-  else
-    await opened.page.waitForFunction(() => document.querySelector("#game canvas") !== null, undefined, {
-      timeout: 20_000,
-    });
-  return { ...opened, finger: await Finger.on(opened.page), L: layoutOf(size) };
-}
+const openGame = (saved: string, size: Phone = PHONE, lang = "en", fogged = true) =>
+  openGameBoard(browser, { saved, size, lang, fogged, randomFloor: 0.05 });
 
 const dialogTexts = (page: Page) =>
   page.evaluate(() => ({
@@ -488,9 +434,8 @@ const dialogTexts = (page: Page) =>
 async function tapButton(page: Page, finger: Finger, label: string, times = 1): Promise<void> {
   const button = page.locator(".sheet-panel .bf-btn", { hasText: label }).first();
   await button.waitFor({ state: "visible" });
-  const box = await button.boundingBox();
-  if (!box) throw new Error(`no button ${label}`);
-  for (let i = 0; i < times; i++) await finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  const at = await centreOf(page, button);
+  for (let i = 0; i < times; i++) await finger.tap(at);
 }
 
 /** Merges the two Seeds, the first island's opening move. */
@@ -507,7 +452,7 @@ async function watchDemoAd(page: Page, finger: Finger): Promise<void> {
 
 describe("the reward dialogs in the game", () => {
   it("gives one dialog for two milestones passed by one merge, and the reward is kept through a reload", async () => {
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       atSecondMilestone(state);
       state.energy = 50;
     });
@@ -529,7 +474,7 @@ describe("the reward dialogs in the game", () => {
   });
 
   it("grants once for a quick double tap on Collect, and the second tap never reaches the board", async () => {
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       atSecondMilestone(state);
       giftsBelow(state);
       state.energy = 50;
@@ -551,7 +496,7 @@ describe("the reward dialogs in the game", () => {
   });
 
   it("doubles the milestone after the demo ad has counted 5 to 1, and only then", async () => {
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       atSecondMilestone(state);
       state.settings.testMode = false;
       state.energy = 10;
@@ -575,7 +520,7 @@ describe("the reward dialogs in the game", () => {
 
 describe("the dialog queue in the game", () => {
   it("shows the island's dialog only after the milestone dialog of the same merge is collected", async () => {
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       completeIslandForDev(state);
       state.milestones = 0;
     });
@@ -598,7 +543,7 @@ describe("the dialog queue in the game", () => {
 
 describe("the launch and level-up dialogs in the game", () => {
   it("welcomes a player back on a later day with full energy, and OK closes it", async () => {
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       state.energy = 10;
       state.stats.startedAt = Date.now() - 2 * 24 * 3600 * 1000;
     });
@@ -616,7 +561,7 @@ describe("the launch and level-up dialogs in the game", () => {
   });
 
   it("celebrates a new level after an order, with its reward and no ad", async () => {
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       state.xp = xpForLevel(2) - 1;
     });
     const { context, page, finger, L } = await openGame(saved);
@@ -639,7 +584,7 @@ describe("the energy offer in the game", () => {
   };
 
   it("opens on a chip tap at 0 energy with the test-mode packs, and a quick double tap buys one pack", async () => {
-    const { context, page, finger, L } = await openGame(savedGame(outOfEnergy));
+    const { context, page, finger, L } = await openGame(playingGame(outOfEnergy));
     await finger.tap(middle(L.dock[0]!));
     await page.locator(".sheet-panel").waitFor();
     const texts = await dialogTexts(page);
@@ -657,7 +602,7 @@ describe("the energy offer in the game", () => {
   });
 
   it("refuses the seventh ad of the day with the cap toast and plays none", async () => {
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       outOfEnergy(state);
       state.ads = { day: dayKey(Date.now()), watched: 6 };
     });
@@ -676,7 +621,7 @@ describe("the energy offer in the game", () => {
 describe("the bubble offer in the game", () => {
   it("offers to keep a tapped bubble's piece for an ad, and pops it after the ad", async () => {
     const BUBBLE = cellIndex(5, 3);
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       state.cells[BUBBLE] = {
         kind: "bubble",
         piece: { kind: "piece", chain: "nature", level: 2 },
@@ -725,7 +670,7 @@ describe("screenshots of the game's dialogs", () => {
     mkdirSync(shotsDir, { recursive: true });
     const name = `${lang}-${phone.width}x${phone.height}`;
     const energy = await openGame(
-      savedGame((state) => {
+      playingGame((state) => {
         state.energy = 0;
       }),
       phone,
@@ -738,7 +683,7 @@ describe("screenshots of the game's dialogs", () => {
     expect(await overflowing(energy.page)).toEqual([]);
     await energy.context.close();
 
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       atSecondMilestone(state);
       state.energy = 50;
     });

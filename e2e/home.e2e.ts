@@ -6,15 +6,14 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { IslandId, ProjectId } from "../src/rules/catalogue";
 import { mulberry32 } from "../src/rules/random";
-import { serializeSave } from "../src/rules/save";
-import { newGame, setupIsland } from "../src/rules/setup";
-import type { GameState } from "../src/rules/types";
+import { setupIsland } from "../src/rules/setup";
 import { cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, MIRA, readSaved, SAVE_KEY, SEED, TARGET_SEED } from "./firstIsland";
-import { type HarnessServer, serveHarness } from "./harness";
+import { playingGame } from "./games";
+import { type HarnessServer, type OpenedHarness, openHarnessPage, serveHarness } from "./harness";
 import type { HomeFactsSetup, HomeSetup } from "./home-harness/api";
-import { boardShown } from "./screen";
+import { boardShown, centreOf } from "./screen";
 import { Finger } from "./touch";
 
 let browser: Browser;
@@ -39,18 +38,15 @@ const PHONE: PhoneSize = { width: 390, height: 844 };
 const SMALL: PhoneSize = { width: 360, height: 640 };
 const TINY: PhoneSize = { width: 320, height: 568 };
 
-async function openHarness(size: PhoneSize = PHONE, options: { lang?: string; reduced?: boolean } = {}) {
-  const context = await browser.newContext({
-    viewport: size,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    reducedMotion: options.reduced ? "reduce" : "no-preference",
+function openHarness(
+  size: PhoneSize = PHONE,
+  options: { lang?: string; reduced?: boolean } = {},
+): Promise<OpenedHarness> {
+  return openHarnessPage(browser, server, () => window.homeHarness?.ready === true, {
+    phone: size,
+    query: `?lang=${options.lang ?? "en"}`,
+    reducedMotion: options.reduced,
   });
-  const page = await context.newPage();
-  await page.goto(`${server.base}?lang=${options.lang ?? "en"}`);
-  await page.waitForFunction(() => window.homeHarness?.ready === true, undefined, { timeout: 30_000 });
-  return { context, page };
 }
 
 async function open(page: Page, setup: HomeSetup = {}, facts: HomeFactsSetup = {}): Promise<void> {
@@ -67,12 +63,6 @@ async function pictured(page: Page): Promise<void> {
 }
 
 const log = (page: Page) => page.evaluate(() => [...(window.homeHarness?.log ?? [])]);
-
-async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(shotsDir, { recursive: true });
@@ -101,7 +91,7 @@ describe("building a stage", () => {
     const finger = await Finger.on(page);
     await open(page, { island: "lost", coins: 26 });
     expect(await page.locator(".home-prop").count()).toBe(0);
-    const build = await centre(page, ".home-bubble--build");
+    const build = await centreOf(page, ".home-bubble--build");
     await finger.tap(build);
     await finger.tap(build);
     await expect.poll(() => page.locator('.home-char[data-who="kai"].home-char--walking').count()).toBe(1);
@@ -171,7 +161,7 @@ describe("taps", () => {
       ".home-counter--energy",
       ".home-site",
     ];
-    for (const target of targets) await finger.tap(await centre(page, target));
+    for (const target of targets) await finger.tap(await centreOf(page, target));
     expect((await log(page)).filter((entry) => !entry.startsWith("sound:"))).toEqual([
       "daily",
       "goals",
@@ -192,7 +182,7 @@ describe("taps", () => {
     const { context, page } = await openHarness();
     const finger = await Finger.on(page);
     await open(page, { island: "lost" });
-    const mira = await centre(page, '.home-char[data-who="mira"]');
+    const mira = await centreOf(page, '.home-char[data-who="mira"]');
     await finger.tap(mira);
     await finger.tap(mira);
     expect(await page.locator(".home-speech").count()).toBe(1);
@@ -212,7 +202,7 @@ describe("taps", () => {
     const { context, page } = await openHarness();
     const finger = await Finger.on(page);
     await open(page, { island: "lost", treasure: { x: 30, y: 47 } });
-    await finger.tap(await centre(page, ".home-chest"));
+    await finger.tap(await centreOf(page, ".home-chest"));
     expect(await log(page)).toEqual([]);
     await expect.poll(() => log(page), { timeout: 3000 }).toEqual(["treasure"]);
     const kai = page.locator('.home-char[data-who="kai"]');
@@ -495,12 +485,12 @@ describe("the first start, played by touch", () => {
     // The language gate, then the home view with the island's intro over it.
     const english = page.locator(".lang-gate button", { hasText: "English" });
     await english.waitFor();
-    await finger.tap(await centre(page, ".lang-gate button >> text=English"));
+    await finger.tap(await centreOf(page, ".lang-gate button >> text=English"));
     await expect.poll(() => homeShown(page), { timeout: 20_000 }).toBe(1);
     await expect.poll(() => storyShown(page), { timeout: 10_000 }).toBe(1);
     expect(await page.locator('.home-char[data-who="kai"]').count()).toBe(1);
     await shoot(page, "first-start-intro");
-    await finger.tap(await centre(page, ".story__skip"));
+    await finger.tap(await centreOf(page, ".story__skip"));
     // The intro over, the view leaves for the board and its first lesson.
     await expect.poll(() => storyShown(page)).toBe(0);
     await expect.poll(() => page.locator(".home").count()).toBe(0);
@@ -515,7 +505,7 @@ describe("the first start, played by touch", () => {
     // A reload keeps the board as it was, and the home view waits with the build.
     await page.reload();
     await expect.poll(() => homeShown(page), { timeout: 20_000 }).toBe(1);
-    await finger.tap(await centre(page, ".home-merge"));
+    await finger.tap(await centreOf(page, ".home-merge"));
     await expect.poll(() => page.locator(".home").count()).toBe(0);
     await boardShown(page, L);
     expect(await save()).toMatchObject({ tutorial: false, stats: { merges: 1, ordersDone: 1 } });
@@ -528,7 +518,7 @@ describe("the first start, played by touch", () => {
     await pictured(page);
     expect(await page.locator(".home-prop").count()).toBe(0);
 
-    await finger.tap(await centre(page, ".home-bubble--build"));
+    await finger.tap(await centreOf(page, ".home-bubble--build"));
     await expect.poll(() => page.locator('.home-char[data-who="kai"].home-char--walking').count()).toBe(1);
     await expect.poll(async () => (await save())?.projects.camp?.stage, { timeout: 3000 }).toBe(1);
     const props = await page
@@ -559,17 +549,6 @@ describe("the first start, played by touch", () => {
   }, 90_000);
 });
 
-/** A first island after its intro, changed before the page loads it. */
-function savedGame(change: (state: GameState) => void): string {
-  const state = newGame(mulberry32(1), Date.now());
-  state.tutorial = false;
-  state.story.seen.push("lost:intro");
-  change(state);
-  const text = serializeSave(state);
-  if (text === null) throw new Error("the test game could not be written");
-  return text;
-}
-
 async function openGame(saved: string) {
   const opened = await openPhone(browser, "", {
     storage: { ...ENGLISH, [SAVE_KEY]: saved },
@@ -590,12 +569,12 @@ interface SavedTreasure {
 
 describe("the home view in the game", () => {
   it("opens the chest after the walk: the treasure is taken, saved and shown in its dialog", async () => {
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       state.energy = 50;
       state.treasure = { at: { x: 30, y: 47 }, since: Date.now(), nextAt: 0 };
     });
     const { context, page, finger } = await openGame(saved);
-    await finger.tap(await centre(page, ".home-chest"));
+    await finger.tap(await centreOf(page, ".home-chest"));
     const collect = page.getByRole("button", { name: "Collect" });
     await collect.waitFor({ timeout: 5000 });
     expect(await page.getByText("Treasure!").count()).toBe(1);
@@ -606,29 +585,29 @@ describe("the home view in the game", () => {
     const gained = (taken?.coins ?? 0) + (taken?.energy ?? 0) - 50;
     expect([gained % 5, gained >= 15, gained <= 60]).toEqual([0, true, true]);
     expect(await page.locator(".home:not(.home--closing) .home-chest").count()).toBe(0);
-    await finger.tap(await centre(page, "button >> text=Collect"));
+    await finger.tap(await centreOf(page, "button >> text=Collect"));
     await expect.poll(() => collect.count()).toBe(0);
     expect(await homeShown(page)).toBe(1);
     await context.close();
   });
 
   it("builds from the project dialog, and says so on the view once the stage's beat is over", async () => {
-    const saved = savedGame((state) => {
+    const saved = playingGame((state) => {
       state.coins = 10;
       state.stats.ordersDone = 1;
     });
     const { context, page, finger } = await openGame(saved);
-    await finger.tap(await centre(page, ".home-site"));
+    await finger.tap(await centreOf(page, ".home-site"));
     const build = page.getByRole("button", { name: "Build · 10🪙" });
     await build.waitFor({ timeout: 5000 });
     expect(await page.getByRole("button", { name: "Close" }).count()).toBe(1);
-    await finger.tap(await centre(page, "button >> text=Build · 10🪙"));
+    await finger.tap(await centreOf(page, "button >> text=Build · 10🪙"));
     await expect.poll(async () => (await readSaved<SavedGame>(page))?.projects.camp?.stage).toBe(1);
     expect((await readSaved<SavedGame>(page))?.coins).toBe(0);
     // The camp's first beat plays over the view a moment later; the built message waits for its end.
     await expect.poll(() => storyShown(page), { timeout: 5000 }).toBe(1);
     expect(await page.locator(".home-notice").count()).toBe(0);
-    await finger.tap(await centre(page, ".story__skip"));
+    await finger.tap(await centreOf(page, ".story__skip"));
     await expect.poll(() => page.locator(".home-notice").count(), { timeout: 5000 }).toBe(1);
     expect(await page.locator(".home-notice__title").textContent()).toContain("Old Camp");
     expect(await page.locator(".home:not(.home--closing) .home-prop").count()).toBe(2);
@@ -655,7 +634,7 @@ describe("screenshots in the game", () => {
     "of every island from its saved record at %s wide",
     async (label, size) => {
       for (const [island, stages] of SAVED) {
-        const saved = savedGame((state) => {
+        const saved = playingGame((state) => {
           if (island !== "lost") setupIsland(state, island, { rng: mulberry32(3), now: Date.now() });
           for (const [id, stage] of Object.entries(stages)) state.projects[id as ProjectId] = { stage };
           state.story.seen.push(`${island}:intro`);

@@ -4,23 +4,12 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex, colOf, rowOf } from "../src/rules/board";
 import { mulberry32 } from "../src/rules/random";
-import { serializeSave } from "../src/rules/save";
 import { newGame } from "../src/rules/setup";
-import type { GameState } from "../src/rules/types";
 import { type BoardLayout, cellCenter, cellRect, type Point, type Rect } from "../src/scene/screen/layout";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
-import { ENGLISH, layoutOf, MIRA, PHONE, readSaved, SAVE_KEY, SEED, TARGET_SEED } from "./firstIsland";
-import {
-  boardShown,
-  colorOf,
-  colorsAt,
-  type Pixels,
-  pixelsIn,
-  shotOf,
-  toastButtonPoint,
-  watchArea,
-} from "./screen";
-import { Finger } from "./touch";
+import { launchBrowser, shotsDir } from "./browser";
+import { layoutOf, MIRA, PHONE, type Phone, readSaved, SEED, TARGET_SEED } from "./firstIsland";
+import { openGameBoard, savedGame } from "./games";
+import { colorOf, colorsAt, type Pixels, pixelsIn, shotOf, toastButtonPoint, watchArea } from "./screen";
 
 const L: BoardLayout = layoutOf(PHONE);
 
@@ -68,24 +57,9 @@ const isGold = ([r, g, b]: [number, number, number]) => r > 200 && g > 160 && b 
 /** The coral of buttons (#E97868). */
 const isCoral = ([r, g, b]: [number, number, number]) => r > 200 && g > 90 && g < 150 && b > 70 && b < 135;
 
-/** A new first island as the game would make it, changed before the page loads it. */
-function savedGame(change: (state: GameState) => void): string {
-  const state = newGame(mulberry32(1), Date.now());
-  change(state);
-  const text = serializeSave(state);
-  if (text === null) throw new Error("the test game could not be written");
-  return text;
-}
-
-async function openBoard(saved?: string, size: { width: number; height: number } = PHONE, home = false) {
-  const storage = saved ? { ...ENGLISH, [SAVE_KEY]: saved } : ENGLISH;
-  // No merge bubbles: a bubble takes the undo off the merge toast.
-  const opened = await openPhone(browser, "", { ...size, storage, randomFloor: NO_BUBBLE });
-  // A game with a build waiting starts on the home view; its Merge button leads to the board.
-  if (home) await opened.page.locator(".home-merge").tap();
-  await boardShown(opened.page, layoutOf(size));
-  return { ...opened, finger: await Finger.on(opened.page) };
-}
+// No merge bubbles: a bubble takes the undo off the merge toast.
+const openBoard = (saved?: string, size: Phone = PHONE, fromHome = false) =>
+  openGameBoard(browser, { saved, size, fromHome, randomFloor: NO_BUBBLE });
 
 /** The green of a ready order card's tag (#3FA34D). */
 const isReadyGreen = ([r, g, b]: [number, number, number]) => r < 110 && g > 130 && b < 110;

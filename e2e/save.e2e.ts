@@ -2,16 +2,14 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { dayKey } from "../src/rules/board";
-import { mulberry32 } from "../src/rules/random";
-import { BAD_SAVE_KEY, serializeSave } from "../src/rules/save";
-import { newGame } from "../src/rules/setup";
+import { BAD_SAVE_KEY } from "../src/rules/save";
 import type { Rect } from "../src/scene/screen/layout";
 import { englishMessages } from "../src/strings/en/messages";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
 import { tamilMessages } from "../src/strings/ta/messages";
 import { launchBrowser, openPhone, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
+import { playingGame } from "./games";
 import { boardShown } from "./screen";
 import { Finger } from "./touch";
 
@@ -102,17 +100,6 @@ const noticesShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { __notices: number }).__notices);
 const noticeText = (page: Page) =>
   page.evaluate(() => document.querySelector(".save-notice")?.textContent ?? null);
-
-/** A first island past its intro and lesson, so nothing covers the spawner chips. */
-function playingGame(): string {
-  const state = newGame(mulberry32(1), Date.now());
-  state.tutorial = false;
-  state.story.seen.push("lost:intro");
-  state.daily = { ...state.daily, day: dayKey(Date.now()), streak: 1, total: 1 };
-  const text = serializeSave(state);
-  if (text === null) throw new Error("the test game could not be written");
-  return text;
-}
 
 const PLAYERS = [
   { language: "en", phone: PHONE, text: englishMessages.cannotSave },

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { toastBox, toastColumns } from "../src/scene/notices/toastLayout";
 import { type BoardLayout, cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
@@ -139,4 +139,11 @@ export function toastButtonPoint(layout: BoardLayout): Point {
   const box = toastBox(tip, toastColumns(tip, true, true, layout.content.w), 0, 0, true, layout.dock[0]!.y);
   const button = box.button!;
   return { x: button.x + button.w / 2, y: tip.y + 25 };
+}
+
+/** The centre of an element, to tap: the first one a selector finds, or a locator's; throws while it is off screen. */
+export async function centreOf(page: Page, target: string | Locator): Promise<Point> {
+  const box = await (typeof target === "string" ? page.locator(target).first() : target).boundingBox();
+  if (!box) throw new Error(`${target} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

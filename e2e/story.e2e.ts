@@ -3,9 +3,6 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { characterDef } from "../src/rules/catalogue";
-import { mulberry32 } from "../src/rules/random";
-import { serializeSave } from "../src/rules/save";
-import { newGame } from "../src/rules/setup";
 import { cellCenter } from "../src/scene/screen/layout";
 import { englishStory } from "../src/strings/en/story";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
@@ -20,6 +17,7 @@ import {
   SMALL_PHONE,
   TARGET_SEED,
 } from "./firstIsland";
+import { savedGame } from "./games";
 import {
   type HarnessOpenOptions,
   type HarnessServer,
@@ -27,7 +25,7 @@ import {
   openHarnessPage,
   serveHarness,
 } from "./harness";
-import { boardShown } from "./screen";
+import { boardShown, centreOf } from "./screen";
 import type {} from "./story-harness/api";
 import { Finger } from "./touch";
 
@@ -121,9 +119,7 @@ describe("the story player", () => {
 
   it("ends on Skip from the first line, once, and takes no taps while it fades", async () => {
     const { page, finger } = await openHarness();
-    const skip = await page.locator(".story__skip").boundingBox();
-    expect(skip).not.toBeNull();
-    const at = { x: (skip?.x ?? 0) + (skip?.width ?? 0) / 2, y: (skip?.y ?? 0) + (skip?.height ?? 0) / 2 };
+    const at = await centreOf(page, ".story__skip");
     await finger.tap(at);
     await finger.tap(at);
     await finger.tap(onLayer);
@@ -354,21 +350,20 @@ describe("the story in the game", () => {
 describe("the island's closing story", () => {
   it("plays the outro once the restoration dialog is closed, saved as seen first", async () => {
     // The camp built, the hard order done, every tile but the seed's merge away from restored.
-    const state = newGame(mulberry32(1), Date.now());
-    state.tutorial = false;
-    state.story.seen.push("lost:intro");
-    state.projects.camp = { stage: 3 };
-    state.hardDone = 1;
-    state.milestones = 3;
-    // Fog stays over one corner cell, which the test reads to see the board drawn: 16 of 17 tiles.
-    state.cells = state.cells.map((cell, index) =>
-      index === 3 ? cell : cell?.kind === "fog" ? cell.hidden : cell?.kind === "rock" ? null : cell,
-    );
-    const saved = serializeSave(state);
-    expect(saved).not.toBeNull();
+    const saved = savedGame((state) => {
+      state.tutorial = false;
+      state.story.seen.push("lost:intro");
+      state.projects.camp = { stage: 3 };
+      state.hardDone = 1;
+      state.milestones = 3;
+      // Fog stays over one corner cell, which the test reads to see the board drawn: 16 of 17 tiles.
+      state.cells = state.cells.map((cell, index) =>
+        index === 3 ? cell : cell?.kind === "fog" ? cell.hidden : cell?.kind === "rock" ? null : cell,
+      );
+    });
     const { context, page } = await openPhone(browser, "", {
       ...PHONE,
-      storage: { [LANGUAGE_STORE_KEY]: "en", [SAVE_KEY]: saved ?? "" },
+      storage: { [LANGUAGE_STORE_KEY]: "en", [SAVE_KEY]: saved },
       keepStory: true,
       randomFloor: 0.05,
     });
@@ -381,8 +376,7 @@ describe("the island's closing story", () => {
     const collect = page.getByRole("button", { name: "Collect" });
     await collect.waitFor({ timeout: 10_000 });
     expect(await page.locator(".story").count()).toBe(0);
-    const box = await collect.boundingBox();
-    await finger.tap({ x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 });
+    await finger.tap(await centreOf(page, collect));
     await expect.poll(() => page.locator(".story").count(), { timeout: 5000 }).toBe(1);
     expect((await readStory(page))?.story.seen).toContain("lost:outro");
     const names: string[] = [];

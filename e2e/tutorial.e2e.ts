@@ -3,23 +3,10 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellIndex } from "../src/rules/board";
-import { mulberry32 } from "../src/rules/random";
-import { serializeSave } from "../src/rules/save";
-import { newGame } from "../src/rules/setup";
 import { type BoardLayout, cellCenter, cellRect, type Rect } from "../src/scene/screen/layout";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
-import {
-  ENGLISH,
-  layoutOf,
-  MIRA,
-  PHONE,
-  type Phone,
-  readSaved,
-  SAVE_KEY,
-  SEED,
-  SMALL_PHONE,
-  TARGET_SEED,
-} from "./firstIsland";
+import { launchBrowser, shotsDir } from "./browser";
+import { layoutOf, MIRA, PHONE, type Phone, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
+import { openGameBoard, savedGame } from "./games";
 import {
   boardShown,
   colorOf,
@@ -31,7 +18,6 @@ import {
   shotOf,
   toastButtonPoint,
 } from "./screen";
-import { Finger } from "./touch";
 
 const PHONES = [PHONE, SMALL_PHONE];
 
@@ -84,12 +70,7 @@ const grown = (r: Rect, m: number): Rect => ({ x: r.x - m, y: r.y - m, w: r.w + 
 const mergePath = (L: BoardLayout) =>
   grown(around(cellRect(L, SEED), cellRect(L, TARGET_SEED)), 0.7 * L.cell);
 
-async function openBoard(size: Phone, saved?: string) {
-  const storage = saved ? { ...ENGLISH, [SAVE_KEY]: saved } : ENGLISH;
-  const opened = await openPhone(browser, "", { ...size, storage });
-  await boardShown(opened.page, layoutOf(size));
-  return { ...opened, finger: await Finger.on(opened.page) };
-}
+const openBoard = (size: Phone, saved?: string) => openGameBoard(browser, { size, saved });
 
 /** Screenshots of an area taken one after another for a while. */
 async function watch(page: Page, r: Rect, ms = LOOP_MS): Promise<Pixels[]> {
@@ -185,14 +166,9 @@ describe.each(PHONES)("the first-island guidance at $width×$height (screenshots
     expect(same(after, before)).toBe(false);
 
     // The same line as a saved game past its first merge shows, once its welcome toast has gone.
-    const saved = serializeSave(
-      (() => {
-        const state = newGame(mulberry32(1), Date.now());
-        state.tutorial = false;
-        return state;
-      })(),
-    );
-    if (saved === null) throw new Error("the test game could not be written");
+    const saved = savedGame((state) => {
+      state.tutorial = false;
+    });
     const reference = await openBoard(size, saved);
     await expect
       .poll(async () => same(await pixelsIn(reference.page, tipText), after), {
@@ -222,22 +198,12 @@ describe.each(PHONES)("the first-island guidance at $width×$height (screenshots
   });
 
   it("hides the hand while a toast lies over the build button it points at, and shows it when the toast goes", async () => {
-    const saved = serializeSave(
-      (() => {
-        const state = newGame(mulberry32(1), Date.now());
-        state.tutorial = false;
-        state.coins = 50;
-        state.stats.ordersDone = 1;
-        return state;
-      })(),
-    );
-    if (saved === null) throw new Error("the test game could not be written");
-    const storage = { ...ENGLISH, [SAVE_KEY]: saved };
-    const { context, page } = await openPhone(browser, "", { ...size, storage });
-    // A game with a build waiting starts on the home view; its Merge button leads to the board.
-    await page.locator(".home-merge").tap();
-    await boardShown(page, L);
-    const finger = await Finger.on(page);
+    const saved = savedGame((state) => {
+      state.tutorial = false;
+      state.coins = 50;
+      state.stats.ordersDone = 1;
+    });
+    const { context, page, finger } = await openGameBoard(browser, { size, saved, fromHome: true });
     const band = { x: L.content.x, y: L.tip.y - 6, w: L.content.w, h: L.tip.h + 12 };
     // The welcome toast goes first; then the hand taps the build button.
     await expect
