@@ -146,7 +146,8 @@ for (const atlas of ATLAS_KEYS) {
     if (frame && frame.width === FRAME_SIZE) blit(sheet, frame, x, y);
   });
   write(join(ATLAS_DIR, `${atlas}.png`), await png(sheet));
-  write(join(ATLAS_DIR, `${atlas}.json`), `${JSON.stringify(atlasDescription(atlas), null, 1)}\n`);
+  // Without indentation: the game reads the description, nobody edits it.
+  write(join(ATLAS_DIR, `${atlas}.json`), `${JSON.stringify(atlasDescription(atlas))}\n`);
 }
 
 for (const scene of await buildScenes()) write(join(SCENE_DIR, `${scene.key}.jpg`), scene.jpeg);

@@ -1,6 +1,6 @@
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { type Bitmap, blankBitmap, blit, encodePng, unpremultiply } from "./png";
+import { type Bitmap, blankBitmap, blit, encodeNearPng, encodePng, unpremultiply } from "./png";
 
 /** Reads back a PNG written by `encodePng`: checks its chunks and undoes the row filters. */
 function decode(file: Buffer): Bitmap {
@@ -63,6 +63,41 @@ describe("the PNG writer", () => {
     const back = decode(encodePng(image));
     expect([back.width, back.height]).toEqual([width, height]);
     expect(Buffer.from(back.data).equals(Buffer.from(image.data))).toBe(true);
+  });
+
+  it.each([
+    [160, 160],
+    [37, 11],
+  ])("writes a %i×%i picture within one shown level that reads back as it says", (width, height) => {
+    const image = noise(width, height, width * 7 + height);
+    // Some pixels fully clear, some half: their colour may move further, as long as it shows within one level.
+    for (let i = 3; i < image.data.length; i += 4) image.data[i] = [0, 128, 255, 255][(i >> 2) % 4] as number;
+    const near = encodeNearPng(image);
+    const back = decode(near.png);
+    expect(Buffer.from(back.data).equals(Buffer.from(near.data))).toBe(true);
+    for (let i = 0; i < image.data.length; i += 4) {
+      const alpha = image.data[i + 3] as number;
+      expect(back.data[i + 3]).toBe(alpha);
+      for (let c = 0; c < 3; c++) {
+        const moved = Math.abs((back.data[i + c] as number) - (image.data[i + c] as number));
+        expect(moved * alpha).toBeLessThanOrEqual(255);
+      }
+    }
+  });
+
+  it("writes a soft radial shading within one level in fewer bytes than exactly", () => {
+    // The gradient discs of the art: each channel changes by less than a level a pixel, so exact
+    // rows carry an irregular run of ±1 steps that one level of slack can drop.
+    const disc = blankBitmap(160, 160);
+    for (let y = 0; y < 160; y++)
+      for (let x = 0; x < 160; x++) {
+        const r = Math.hypot(x - 60, y - 50);
+        disc.data.set(
+          [150 + r * 0.43, 200 - r * 0.37, 230 - r * 0.21, 255].map(Math.round),
+          (y * 160 + x) * 4,
+        );
+      }
+    expect(encodeNearPng(disc).png.length).toBeLessThan(encodePng(disc).length * 0.8);
   });
 
   it("undoes premultiplied alpha, and leaves fully clear pixels black", () => {

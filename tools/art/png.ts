@@ -1,5 +1,5 @@
 // A small PNG writer for straight (not premultiplied) RGBA pixels, and pixel-buffer helpers.
-import { deflateSync } from "node:zlib";
+import { constants, deflateSync } from "node:zlib";
 
 /** An RGBA image in memory, 4 bytes a pixel, straight alpha. */
 export interface Bitmap {
@@ -101,18 +101,106 @@ function filterRows(image: Bitmap): Uint8Array {
 
 /** Encodes an RGBA bitmap as a PNG file. */
 export function encodePng(image: Bitmap): Buffer {
+  return wrapPng(image, deflateSync(filterRows(image), { level: COMPRESSION_LEVEL }));
+}
+
+/** The PNG file around deflated, filtered RGBA rows. */
+function wrapPng(image: Bitmap, pixels: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(image.width, 0);
   header.writeUInt32BE(image.height, 4);
   header[8] = BIT_DEPTH;
   header[9] = COLOUR_TYPE_RGBA;
-  const pixels = deflateSync(filterRows(image), { level: COMPRESSION_LEVEL });
   return Buffer.concat([
     PNG_SIGNATURE,
     chunk("IHDR", header),
     chunk("IDAT", pixels),
     chunk("IEND", new Uint8Array(0)),
   ]);
+}
+
+/** A PNG written within a bound of its picture, and the pixels it decodes to. */
+export interface NearPng {
+  readonly png: Buffer;
+  readonly data: Uint8Array;
+}
+
+/**
+ * Encodes an RGBA bitmap as a PNG whose colours may stray from the picture by at most one level of
+ * 255 as they show (premultiplied by their alpha; alpha itself is kept exact). Each row filter's
+ * remainders are rounded to multiples of three, carrying the rounding into the pixels the next
+ * remainders are taken from, so the error never builds up; the smaller alphabet deflates to about
+ * four fifths on smooth gradients, while a step of one level sits below what a screen shows.
+ */
+export function encodeNearPng(image: Bitmap): NearPng {
+  const stride = image.width * BYTES_PER_PIXEL;
+  const source = image.data;
+  const out = new Uint8Array(source.length);
+  const filtered = new Uint8Array((stride + 1) * image.height);
+  const candidate = new Uint8Array(stride);
+  const best = new Uint8Array(stride);
+  const bestPixels = new Uint8Array(stride);
+  // How far each channel of a pixel may move: one level once multiplied by its alpha.
+  const slack = new Uint8Array(stride);
+  for (let y = 0; y < image.height; y++) {
+    const at = y * stride;
+    for (let i = 0; i < stride; i += BYTES_PER_PIXEL) {
+      const alpha = source[at + i + 3] as number;
+      const colour = alpha === 0 ? 0 : Math.floor(255 / alpha);
+      slack[i] = colour;
+      slack[i + 1] = colour;
+      slack[i + 2] = colour;
+      slack[i + 3] = 0;
+    }
+    let bestScore = Number.POSITIVE_INFINITY;
+    let bestFilter = 0;
+    for (let filter = 0; filter < 5; filter++) {
+      let score = 0;
+      for (let i = 0; i < stride; i++) {
+        const left = i >= BYTES_PER_PIXEL ? (out[at + i - BYTES_PER_PIXEL] as number) : 0;
+        const top = y > 0 ? (out[at - stride + i] as number) : 0;
+        const corner = y > 0 && i >= BYTES_PER_PIXEL ? (out[at - stride + i - BYTES_PER_PIXEL] as number) : 0;
+        const predicted =
+          filter === 0
+            ? 0
+            : filter === 1
+              ? left
+              : filter === 2
+                ? top
+                : filter === 3
+                  ? (left + top) >> 1
+                  : paeth(left, top, corner);
+        const value = source[at + i] as number;
+        const within = slack[i] as number;
+        let remainder = value - predicted;
+        if (within > 0) {
+          const step = 2 * within + 1;
+          let rounded = Math.round(remainder / step) * step;
+          const shown = predicted + rounded;
+          if (shown > 255 || shown < 0 || Math.abs(shown - value) > within) rounded = remainder;
+          remainder = rounded;
+        }
+        const byte = remainder & 0xff;
+        candidate[i] = byte;
+        out[at + i] = (predicted + remainder) & 0xff;
+        score += byte < 128 ? byte : 256 - byte;
+        if (score >= bestScore) break;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        bestFilter = filter;
+        best.set(candidate);
+        bestPixels.set(out.subarray(at, at + stride));
+      }
+    }
+    out.set(bestPixels, at);
+    filtered[y * (stride + 1)] = bestFilter;
+    filtered.set(best, y * (stride + 1) + 1);
+  }
+  const pixels = [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]
+    .map((strategy) => deflateSync(filtered, { level: 9, memLevel: 9, strategy }))
+    .reduce((a, b) => (b.length < a.length ? b : a));
+  return { png: wrapPng(image, pixels), data: out };
 }
 
 /** A transparent bitmap of the given size. */

@@ -38,6 +38,26 @@ const noise = bitmap(64, 64, () => [
   255,
 ]);
 
+/** Smooth ramps in every channel with noise a palette cannot follow, fading out at the right. */
+const grain = mulberry32(5);
+const gradient = bitmap(128, 96, (x, y) => [
+  Math.min(255, 40 + x + Math.floor(grain() * 24)),
+  Math.min(255, 90 + y + Math.floor(grain() * 24)),
+  Math.min(255, 120 + ((x + y) >> 1) + Math.floor(grain() * 24)),
+  x < 100 ? 255 : Math.max(0, 255 - (x - 100) * 9),
+]);
+
+/** The largest difference between two straight-RGBA buffers, in levels of 255, once multiplied by alpha. */
+function largestShownStep(a: Uint8Array, b: Uint8Array): number {
+  let largest = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const alpha = a[i + 3] ?? 0;
+    for (let c = 0; c < 3; c++)
+      largest = Math.max(largest, Math.abs((a[i + c] ?? 0) - (b[i + c] ?? 0)) * (alpha / 255));
+  }
+  return largest;
+}
+
 describe("premultipliedPsnr", () => {
   it("is infinite for equal pixels and ignores colour nobody sees under full transparency", () => {
     expect(premultipliedPsnr(Uint8Array.of(9, 8, 7, 255), Uint8Array.of(9, 8, 7, 255))).toBe(Infinity);
@@ -62,14 +82,21 @@ describe("storePng", () => {
     expect(premultipliedPsnr(flat.data, back.pixels)).toBe(Infinity);
   });
 
-  it("keeps RGBA, pixel for pixel, where a palette would show", async () => {
-    const stored = await storePng(noise);
-    expect(stored.palette).toBe(false);
-    expect(stored.psnr).toBeLessThan(42);
-    const back = await decode(stored.png);
-    expect(back.palette).toBe(false);
-    expect(back.pixels).toEqual(noise.data);
-  });
+  it.each([
+    ["noise", noise],
+    ["a soft gradient under a feathered edge", gradient],
+  ])(
+    "keeps RGBA where a palette would show (%s), each colour within one level as it shows",
+    async (_, image) => {
+      const stored = await storePng(image);
+      expect(stored.palette).toBe(false);
+      expect(stored.psnr).toBeLessThan(42);
+      const back = await decode(stored.png);
+      expect(back.palette).toBe(false);
+      expect(largestShownStep(image.data, back.pixels)).toBeLessThanOrEqual(1);
+      for (let i = 3; i < image.data.length; i += 4) expect(back.pixels[i]).toBe(image.data[i]);
+    },
+  );
 
   it("writes the same bytes for the same picture, so a rebuild changes no file", async () => {
     const smooth = bitmap(96, 96, (x, y) => [x * 2, y * 2, (x + y) % 256, 255 - x]);

@@ -1,8 +1,9 @@
 // Smaller PNGs: a picture is stored with a palette of at most 256 colours when that cannot be seen,
-// and as straight RGBA otherwise. The quantiser is libimagequant inside sharp, whose binary comes
-// with its npm package; it has no random seed, so the same pixels always give the same bytes.
+// and as straight RGBA otherwise, each colour within one level of the picture's. The quantiser is
+// libimagequant inside sharp, whose binary comes with its npm package; it has no random seed, so the
+// same pixels always give the same bytes.
 import sharp from "sharp";
-import { type Bitmap, encodePng } from "./png";
+import { type Bitmap, encodeNearPng, encodePng } from "./png";
 
 /**
  * The quietest difference the palette may make, as a peak signal-to-noise ratio over the
@@ -40,7 +41,10 @@ const raw = (image: Bitmap) => ({
   raw: { width: image.width, height: image.height, channels: 4 as const },
 });
 
-/** The picture as a palette PNG when the palette cannot be seen, else as an RGBA PNG. */
+/**
+ * The picture as a palette PNG when the palette cannot be seen, else as an RGBA PNG whose colours
+ * stay within one level of 255 of the picture's (alpha exact), whichever encoding is smallest.
+ */
 export async function storePng(image: Bitmap, unseenDb = UNSEEN_PSNR_DB): Promise<StoredPng> {
   const pixels = Buffer.from(image.data.buffer, image.data.byteOffset, image.data.byteLength);
   const png = await sharp(pixels, raw(image))
@@ -52,6 +56,8 @@ export async function storePng(image: Bitmap, unseenDb = UNSEEN_PSNR_DB): Promis
   const truecolour = await sharp(pixels, raw(image))
     .png({ palette: false, compressionLevel: 9, adaptiveFiltering: true })
     .toBuffer();
-  const plain = encodePng(image);
-  return { png: truecolour.length < plain.length ? truecolour : plain, palette: false, psnr };
+  const smallest = [truecolour, encodePng(image), encodeNearPng(image).png].reduce((a, b) =>
+    b.length < a.length ? b : a,
+  );
+  return { png: smallest, palette: false, psnr };
 }
