@@ -1,30 +1,17 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { backdropUrl } from "../src/art/backdrops";
 import { ART_KEYS } from "../src/art/keys";
 import { UNSEEN_PSNR_DB } from "../tools/art/quantise";
 import type { Pixels } from "./art-harness/api";
-import { launchBrowser } from "./browser";
-import { type HarnessServer, serveHarness } from "./harness";
+import { harnessSuite } from "./harness";
 
-let browser: Browser;
-let server: HarnessServer;
-let base = "";
+const suite = harnessSuite("art");
 
-beforeAll(async () => {
-  server = await serveHarness("art");
-  base = server.base;
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
+/** The art harness on a plain 390×844 page, once every picture is registered. */
 async function openHarness(query = ""): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${base}${query}`);
+  const page = await suite.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${suite.server.base}${query}`);
   await page.waitForFunction(() => window.artHarness?.ready === true, undefined, { timeout: 30_000 });
   return page;
 }

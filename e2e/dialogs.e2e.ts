@@ -1,38 +1,27 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { cellIndex, dayKey } from "../src/rules/board";
 import { completeIslandForDev } from "../src/rules/dev";
 import { milestoneThresholds, restorationCount } from "../src/rules/restoration";
 import { xpForLevel } from "../src/rules/rewards";
 import type { GameState } from "../src/rules/types";
 import { type BoardLayout, cellAtPoint, cellCenter, type Rect } from "../src/scene/screen/layout";
-import { launchBrowser, shotsDir } from "./browser";
+import { shotsDir } from "./browser";
 import { layoutOf, PHONE, type Phone, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
 import { openGameBoard, playingGame } from "./games";
-import { type HarnessServer, type OpenedHarness, openHarnessPage, serveHarness } from "./harness";
+import { harnessSuite, type OpenedHarness } from "./harness";
 import { boardShown, centreOf } from "./screen";
 import type { HarnessDialog } from "./sheets-harness/api";
 import type { Finger } from "./touch";
 
-let browser: Browser;
-let harness: HarnessServer;
-
-beforeAll(async () => {
-  harness = await serveHarness("sheets");
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
+const suite = harnessSuite("sheets");
 
 function openHarness(
   options: { phone?: Phone; lang?: string; reducedMotion?: boolean } = {},
 ): Promise<OpenedHarness> {
-  return openHarnessPage(browser, harness, () => window.sheetsHarness !== undefined, {
+  return suite.open(() => window.sheetsHarness !== undefined, {
     ...options,
     query: `?lang=${options.lang ?? "en"}`,
   });
@@ -43,6 +32,24 @@ const boardPresses = (page: Page) => page.evaluate(() => window.sheetsHarness?.b
 const isOpen = (page: Page) => page.evaluate(() => window.sheetsHarness?.isOpen() ?? false);
 const openDialog = (page: Page, spec: HarnessDialog) =>
   page.evaluate((s) => window.sheetsHarness?.dialog(s), spec);
+
+/** The phones and languages every dialog is looked at in. */
+const SHOT_PLAYERS = [
+  { phone: PHONE, lang: "en" },
+  { phone: SMALL_PHONE, lang: "en" },
+  { phone: PHONE, lang: "ta" },
+  { phone: SMALL_PHONE, lang: "ta" },
+];
+
+/** The buttons and dialog texts wider or taller than their box, which would be cut off. */
+const overflowing = (page: Page, buttons: string) =>
+  page.evaluate(
+    (buttons) =>
+      [...document.querySelectorAll<HTMLElement>(`${buttons}, .sheet-dialog__title, .sheet-dialog__reward`)]
+        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+        .map((e) => e.textContent),
+    buttons,
+  );
 
 const REWARD_DIALOG: HarnessDialog = {
   image: "g-xp",
@@ -318,19 +325,8 @@ describe("screenshots of the dialogs", () => {
     mkdirSync(shotsDir, { recursive: true });
     await page.screenshot({ path: join(shotsDir, `${name}.png`) });
   };
-  const overflowing = (page: Page) =>
-    page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>(".bf-btn, .sheet-dialog__title, .sheet-dialog__reward")]
-        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
-        .map((e) => e.textContent),
-    );
 
-  it.each([
-    { phone: PHONE, lang: "en" },
-    { phone: SMALL_PHONE, lang: "en" },
-    { phone: PHONE, lang: "ta" },
-    { phone: SMALL_PHONE, lang: "ta" },
-  ])(
+  it.each(SHOT_PLAYERS)(
     "a reward dialog at $phone.width×$phone.height in $lang keeps every text inside",
     async ({ phone, lang }) => {
       const { context, page } = await openHarness({ phone, lang, reducedMotion: true });
@@ -350,7 +346,7 @@ describe("screenshots of the dialogs", () => {
         };
       });
       await openDialog(page, spec);
-      expect(await overflowing(page)).toEqual([]);
+      expect(await overflowing(page, ".bf-btn")).toEqual([]);
       const card = await page.locator(".sheet-panel").boundingBox();
       expect(card?.y ?? -1).toBeGreaterThan(0);
       expect((card?.y ?? 0) + (card?.height ?? 0)).toBeLessThanOrEqual(phone.height);
@@ -420,7 +416,7 @@ function giftsBelow(state: GameState): void {
 
 /** Opens the game on a saved record; `fogged` false for a board whose top row holds no fog to wait for. */
 const openGame = (saved: string, size: Phone = PHONE, lang = "en", fogged = true) =>
-  openGameBoard(browser, { saved, size, lang, fogged, randomFloor: 0.05 });
+  openGameBoard(suite.browser, { saved, size, lang, fogged, randomFloor: 0.05 });
 
 const dialogTexts = (page: Page) =>
   page.evaluate(() => ({
@@ -649,50 +645,36 @@ describe("the bubble offer in the game", () => {
 });
 
 describe("screenshots of the game's dialogs", () => {
-  /** Texts wider than their button or card, which would be cut off. */
-  const overflowing = (page: Page) =>
-    page.evaluate(() =>
-      [
-        ...document.querySelectorAll<HTMLElement>(
-          ".sheet-panel .bf-btn, .sheet-dialog__title, .sheet-dialog__reward",
-        ),
-      ]
-        .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
-        .map((e) => e.textContent),
-    );
+  it.each(SHOT_PLAYERS)(
+    "the energy offer and the milestone at $phone.width×$phone.height in $lang",
+    async ({ phone, lang }) => {
+      mkdirSync(shotsDir, { recursive: true });
+      const name = `${lang}-${phone.width}x${phone.height}`;
+      const energy = await openGame(
+        playingGame((state) => {
+          state.energy = 0;
+        }),
+        phone,
+        lang,
+      );
+      await energy.finger.tap(middle(energy.L.dock[0]!));
+      await energy.page.locator(".sheet-panel").waitFor();
+      await energy.page.waitForTimeout(400);
+      await energy.page.screenshot({ path: join(shotsDir, `game-energy-${name}.png`) });
+      expect(await overflowing(energy.page, ".sheet-panel .bf-btn")).toEqual([]);
+      await energy.context.close();
 
-  it.each([
-    { phone: PHONE, lang: "en" },
-    { phone: SMALL_PHONE, lang: "en" },
-    { phone: PHONE, lang: "ta" },
-    { phone: SMALL_PHONE, lang: "ta" },
-  ])("the energy offer and the milestone at $phone.width×$phone.height in $lang", async ({ phone, lang }) => {
-    mkdirSync(shotsDir, { recursive: true });
-    const name = `${lang}-${phone.width}x${phone.height}`;
-    const energy = await openGame(
-      playingGame((state) => {
-        state.energy = 0;
-      }),
-      phone,
-      lang,
-    );
-    await energy.finger.tap(middle(energy.L.dock[0]!));
-    await energy.page.locator(".sheet-panel").waitFor();
-    await energy.page.waitForTimeout(400);
-    await energy.page.screenshot({ path: join(shotsDir, `game-energy-${name}.png`) });
-    expect(await overflowing(energy.page)).toEqual([]);
-    await energy.context.close();
-
-    const saved = playingGame((state) => {
-      atSecondMilestone(state);
-      state.energy = 50;
-    });
-    const milestone = await openGame(saved, phone, lang);
-    await mergeSeeds(milestone.page, milestone.finger, milestone.L);
-    await milestone.page.locator(".sheet-panel").waitFor();
-    await milestone.page.waitForTimeout(400);
-    await milestone.page.screenshot({ path: join(shotsDir, `game-milestone-${name}.png`) });
-    expect(await overflowing(milestone.page)).toEqual([]);
-    await milestone.context.close();
-  });
+      const saved = playingGame((state) => {
+        atSecondMilestone(state);
+        state.energy = 50;
+      });
+      const milestone = await openGame(saved, phone, lang);
+      await mergeSeeds(milestone.page, milestone.finger, milestone.L);
+      await milestone.page.locator(".sheet-panel").waitFor();
+      await milestone.page.waitForTimeout(400);
+      await milestone.page.screenshot({ path: join(shotsDir, `game-milestone-${name}.png`) });
+      expect(await overflowing(milestone.page, ".sheet-panel .bf-btn")).toEqual([]);
+      await milestone.context.close();
+    },
+  );
 });

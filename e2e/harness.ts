@@ -4,8 +4,9 @@ import { rmSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build, type InlineConfig, type Plugin, preview } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { artAssets } from "../tools/art/vitePlugin.js";
-import { openPhone } from "./browser";
+import { launchBrowser, openPhone } from "./browser";
 import { PHONE, type Phone } from "./firstIsland";
 import { Finger } from "./touch";
 
@@ -124,4 +125,38 @@ export async function openHarnessPage(
   await page.waitForFunction(ready, undefined, { timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return { context, page, finger: await Finger.on(page) };
+}
+
+/** The served harness page and the Chromium a test file shares: started before its tests, closed after them. */
+export interface HarnessSuite {
+  readonly browser: Browser;
+  readonly server: HarnessServer;
+  /** Opens the page on a phone, as `openHarnessPage` does. */
+  open(ready: () => boolean, options?: HarnessOpenOptions): Promise<OpenedHarness>;
+}
+
+export function harnessSuite(name: HarnessName): HarnessSuite {
+  let browser: Browser | undefined;
+  let server: HarnessServer | undefined;
+  beforeAll(async () => {
+    server = await serveHarness(name);
+    browser = await launchBrowser();
+  }, 120_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error(`the ${name} harness has not started`);
+    return value;
+  };
+  return {
+    get browser() {
+      return started(browser);
+    },
+    get server() {
+      return started(server);
+    },
+    open: (ready, options) => openHarnessPage(started(browser), started(server), ready, options),
+  };
 }

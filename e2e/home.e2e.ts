@@ -2,32 +2,21 @@
 // taps, swipes, walks and flights ask of the host.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { IslandId, ProjectId } from "../src/rules/catalogue";
 import { mulberry32 } from "../src/rules/random";
 import { setupIsland } from "../src/rules/setup";
 import { cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { openPhone, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, MIRA, readSaved, SAVE_KEY, SEED, TARGET_SEED } from "./firstIsland";
 import { playingGame } from "./games";
-import { type HarnessServer, type OpenedHarness, openHarnessPage, serveHarness } from "./harness";
+import { harnessSuite, type OpenedHarness } from "./harness";
 import type { HomeFactsSetup, HomeSetup } from "./home-harness/api";
 import { boardShown, centreOf } from "./screen";
 import { Finger } from "./touch";
 
-let browser: Browser;
-let server: HarnessServer;
-
-beforeAll(async () => {
-  server = await serveHarness("home");
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = harnessSuite("home");
 
 interface PhoneSize {
   width: number;
@@ -42,7 +31,7 @@ function openHarness(
   size: PhoneSize = PHONE,
   options: { lang?: string; reduced?: boolean } = {},
 ): Promise<OpenedHarness> {
-  return openHarnessPage(browser, server, () => window.homeHarness?.ready === true, {
+  return suite.open(() => window.homeHarness?.ready === true, {
     phone: size,
     query: `?lang=${options.lang ?? "en"}`,
     reducedMotion: options.reduced,
@@ -478,7 +467,7 @@ const storyShown = (page: Page) => page.locator(".story").count();
 describe("the first start, played by touch", () => {
   it("goes from the language gate through the home view and the board to the camp's first stage", async () => {
     const L = layoutOf(PHONE);
-    const { context, page } = await openPhone(browser, "", { keepStory: true, randomFloor: 0.05 });
+    const { context, page } = await openPhone(suite.browser, "", { keepStory: true, randomFloor: 0.05 });
     const finger = await Finger.on(page);
     const save = () => readSaved<SavedGame>(page);
 
@@ -550,7 +539,7 @@ describe("the first start, played by touch", () => {
 });
 
 async function openGame(saved: string) {
-  const opened = await openPhone(browser, "", {
+  const opened = await openPhone(suite.browser, "", {
     storage: { ...ENGLISH, [SAVE_KEY]: saved },
     randomFloor: 0.05,
     keepStory: true,
@@ -642,7 +631,7 @@ describe("screenshots in the game", () => {
           state.treasury = 4321;
           if (island === "endless") state.treasure = { at: null, since: 0, nextAt: 0 };
         });
-        const opened = await openPhone(browser, "", {
+        const opened = await openPhone(suite.browser, "", {
           ...size,
           storage: { ...ENGLISH, [SAVE_KEY]: saved },
           randomFloor: 0.05,

@@ -1,34 +1,23 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { refreshWeeklyGoals } from "../src/rewards";
 import { dayKey, type GameState, mulberry32, newGame, xpForLevel } from "../src/rules";
 import { serializeSave } from "../src/rules/save";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { openPhone, shotsDir } from "./browser";
 import { ENGLISH, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
-import { type HarnessServer, type OpenedHarness, openHarnessPage, serveHarness } from "./harness";
+import { harnessSuite, type OpenedHarness } from "./harness";
 import type { HarnessSetup } from "./rewards-harness/api";
 
-let browser: Browser;
-let harness: HarnessServer;
-
-beforeAll(async () => {
-  harness = await serveHarness("rewards");
-  browser = await launchBrowser();
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await harness?.close();
-});
+const suite = harnessSuite("rewards");
 
 async function openHarness(
   setup: HarnessSetup,
   options: { phone?: Phone; lang?: string } = {},
 ): Promise<OpenedHarness> {
-  const opened = await openHarnessPage(browser, harness, () => window.rewardsHarness !== undefined, {
+  const opened = await suite.open(() => window.rewardsHarness !== undefined, {
     phone: options.phone,
     query: `?lang=${options.lang ?? "en"}`,
     reducedMotion: true,
@@ -281,7 +270,7 @@ describe("the rewards in the game", () => {
     ["en", PHONE],
     ["hi", SMALL_PHONE],
   ] as const)("screenshot: the daily sheet over the game (%s, %o)", async (lang, phone) => {
-    const { context, page } = await openPhone(browser, "", {
+    const { context, page } = await openPhone(suite.browser, "", {
       ...phone,
       storage: { [LANGUAGE_STORE_KEY]: lang, [SAVE_KEY]: levelThreeRecord() },
     });
@@ -294,7 +283,7 @@ describe("the rewards in the game", () => {
   });
 
   it("at level 3 the day's first launch shows the daily sheet with the reward already granted; the ad doubles it", async () => {
-    const { context, page } = await openPhone(browser, "", {
+    const { context, page } = await openPhone(suite.browser, "", {
       storage: { ...ENGLISH, [SAVE_KEY]: levelThreeRecord() },
     });
     await page.locator(".rw-daily").waitFor({ timeout: 15_000 });
@@ -323,7 +312,9 @@ describe("the rewards in the game", () => {
       ];
       day.base = { ...day.base, giftsOpened: state.stats.giftsOpened - 3 };
     });
-    const { context, page } = await openPhone(browser, "", { storage: { ...ENGLISH, [SAVE_KEY]: record } });
+    const { context, page } = await openPhone(suite.browser, "", {
+      storage: { ...ENGLISH, [SAVE_KEY]: record },
+    });
     // Something waits on the home view, so the game opens on it.
     await page.locator(".home-feature--goals").waitFor({ timeout: 15_000 });
     const before = (await readSaved<Saved>(page)) ?? JSON.parse(record);

@@ -1,12 +1,12 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { characterDef } from "../src/rules/catalogue";
 import { cellCenter } from "../src/scene/screen/layout";
 import { englishStory } from "../src/strings/en/story";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { openPhone, shotsDir } from "./browser";
 import {
   layoutOf,
   PHONE,
@@ -18,29 +18,15 @@ import {
   TARGET_SEED,
 } from "./firstIsland";
 import { savedGame } from "./games";
-import {
-  type HarnessOpenOptions,
-  type HarnessServer,
-  type OpenedHarness,
-  openHarnessPage,
-  serveHarness,
-} from "./harness";
+import { type HarnessOpenOptions, harnessSuite, type OpenedHarness } from "./harness";
 import { boardShown, centreOf } from "./screen";
 import type {} from "./story-harness/api";
 import { Finger } from "./touch";
 
-let browser: Browser;
-let server: HarnessServer;
+const suite = harnessSuite("story");
 
-beforeAll(async () => {
-  server = await serveHarness("story");
-  browser = await launchBrowser();
+beforeAll(() => {
   mkdirSync(shotsDir, { recursive: true });
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
 });
 
 interface HarnessOptions extends Omit<HarnessOpenOptions, "prepare"> {
@@ -52,7 +38,7 @@ interface HarnessOptions extends Omit<HarnessOpenOptions, "prepare"> {
 
 function openHarness(options: HarnessOptions = {}): Promise<OpenedHarness> {
   const { init, missingFile } = options;
-  return openHarnessPage(browser, server, () => window.storyHarness?.ready === true, {
+  return suite.open(() => window.storyHarness?.ready === true, {
     ...options,
     prepare: async (context) => {
       if (init) await context.addInitScript(init);
@@ -254,7 +240,7 @@ const readStory = (page: Page) => readSaved<SavedStory>(page);
 
 /** A fresh game in a language, the page's typing watched from its first script. */
 async function openGame(phone: Phone, lang = "en") {
-  const opened = await openPhone(browser, "", {
+  const opened = await openPhone(suite.browser, "", {
     ...phone,
     storage: { [LANGUAGE_STORE_KEY]: lang },
     keepStory: true,
@@ -361,7 +347,7 @@ describe("the island's closing story", () => {
         index === 3 ? cell : cell?.kind === "fog" ? cell.hidden : cell?.kind === "rock" ? null : cell,
       );
     });
-    const { context, page } = await openPhone(browser, "", {
+    const { context, page } = await openPhone(suite.browser, "", {
       ...PHONE,
       storage: { [LANGUAGE_STORE_KEY]: "en", [SAVE_KEY]: saved },
       keepStory: true,
