@@ -63,6 +63,14 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 2500,
+    rolldownOptions: {
+      output: {
+        // Everything the first board needs is one file; only what is fetched later (the screens the
+        // player opens, the other languages) is split off, and the code they share with the board
+        // stays in it rather than in many small files.
+        codeSplitting: { groups: [{ name: "index", tags: ["$initial"] }] },
+      },
+    },
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

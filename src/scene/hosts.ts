@@ -10,6 +10,7 @@ import type { OverlayHost, OverlaySound } from "../overlays/host";
 import type { SettingsHost } from "../overlays/settings/host";
 import type { SheetHost } from "../overlays/sheets";
 import type { StoryHost } from "../overlays/story/storyHost";
+import type { VoyageHost } from "../overlays/voyage";
 import { onBackOnline } from "../platform/connectivity";
 import { browserOpenAddress } from "../platform/externalLink";
 import { documentVisibility } from "../platform/visibility";
@@ -40,6 +41,11 @@ export function overlayHost(services: SceneServices): OverlayHost {
 
 /** The story player's host: the base and a timer on the scene's clock, which sleeps with the app. */
 export function storyHost(services: SceneServices): StoryHost {
+  return { ...overlayHost(services), root: services.uiRoot, schedule: (ms, run) => services.after(ms, run) };
+}
+
+/** The sea map's host: the overlay basics, the overlay root and the scene's timers. */
+export function voyageHost(services: SceneServices): VoyageHost {
   return { ...overlayHost(services), root: services.uiRoot, schedule: (ms, run) => services.after(ms, run) };
 }
 

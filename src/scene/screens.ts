@@ -3,30 +3,22 @@
  * (an overlay's host, built in `hosts.ts` on the scene's services) or plain values, never over the
  * scene class; until a screen lands its entry is a stand-in that does nothing, or the least that
  * keeps the board playable. Replace an entry's body when its screen lands; the scene's calls stay.
+ * The screens only the player opens (shop, settings, story log, book, leaderboard, sea map and
+ * postcards, project dialog) and the update gate arrive as modules of their own after the board.
  */
 
 import { online } from "../online/browser";
-import { leaderboardShowing, openLeaderboard as openLeaderboardScreen } from "../online/leaderboard";
 import type { ScoreSnapshot } from "../online/types";
-import { startUpdateGate as startGate, type UpdateGateHost, updateGateShowing } from "../online/updateGate";
-import { openBook as openBookSheet } from "../overlays/book";
+import type { UpdateGateHost } from "../online/updateGate";
 import { DemoAdPlayer } from "../overlays/demoAd";
 import { type HomeHost, HomeView } from "../overlays/home";
-import { openProjectDialog } from "../overlays/home/projectDialog";
 import type { OverlayHost } from "../overlays/host";
 import { openGoals as openGoalsSheet } from "../overlays/rewards";
-import { openSettings as openSettingsSheet, type SettingsHost } from "../overlays/settings";
+import type { SettingsHost } from "../overlays/settings";
 import { type DemoKind, type SheetHost, SheetManager } from "../overlays/sheets";
-import { openShop as openShopSheet } from "../overlays/shop";
 import { playStory as playStoryScene } from "../overlays/story/stage";
 import type { StoryHost } from "../overlays/story/storyHost";
-import { openStory } from "../overlays/storyLog";
-import {
-  type MapOptions,
-  type VoyageHost,
-  type MapMode as VoyageMapMode,
-  voyageMapShowing,
-} from "../overlays/voyage";
+import type { MapOptions, VoyageHost, MapMode as VoyageMapMode } from "../overlays/voyage";
 import { browserClipboard, browserShareSheet } from "../platform/shareSheet";
 import {
   adsLeft,
@@ -40,7 +32,7 @@ import {
 import { storyTable as currentStoryTable } from "../strings";
 import { openTreasure } from "./flow/home";
 import { playScriptOnce } from "./flow/story";
-import * as voyage from "./flow/voyage";
+import { lazyModule } from "./lazy";
 import * as offers from "./offers";
 import { offerHost } from "./offers/sceneHost";
 import type { RewardOffer } from "./offers/types";
@@ -60,6 +52,19 @@ export type MapMode = VoyageMapMode;
 /** The score that the online board receives. */
 export type { ScoreSnapshot } from "../online/types";
 
+// The screens that come after the board, each fetched the first time it is asked for.
+const shop = lazyModule(() => import("../overlays/shop"));
+const settings = lazyModule(() => import("../overlays/settings"));
+const storyLog = lazyModule(() => import("../overlays/storyLog"));
+const book = lazyModule(() => import("../overlays/book"));
+const project = lazyModule(() => import("../overlays/home/projectDialog"));
+const leaderboard = lazyModule(() => import("../online/leaderboard"));
+const updateGate = lazyModule(() => import("../online/updateGate"));
+const voyage = lazyModule(async () => {
+  const [flow, map] = await Promise.all([import("./flow/voyage"), import("../overlays/voyage")]);
+  return { flow, map };
+});
+
 /** The entry points of the screens around the board. */
 export const screens = {
   // Sheets and dialogs
@@ -73,15 +78,15 @@ export const screens = {
   },
   /** Shop sheet. */
   openShop(sheets: SheetManager, host: SheetHost): void {
-    openShopSheet(sheets, host);
+    shop.open((m) => m.openShop(sheets, host));
   },
   /** Settings sheet. */
   openSettings(sheets: SheetManager, host: SettingsHost): void {
-    openSettingsSheet(sheets, host);
+    settings.open((m) => m.openSettings(sheets, host));
   },
   /** Story log sheet. */
   openStorySheet(sheets: SheetManager, host: SheetHost): void {
-    openStory(sheets, host);
+    storyLog.open((m) => m.openStory(sheets, host));
   },
   /** The settings sheet's developer tools. */
   runDemo(services: SceneServices, id: DemoKind): void {
@@ -143,19 +148,25 @@ export const screens = {
   // Voyage map and postcards
   /** Opens the sea map in a mode; `onClose` runs once when it closes, `onSail` after a landing chosen in view mode. */
   openSeaMap(host: VoyageHost, mode: MapMode, onClose: () => void, options: MapOptions = {}): void {
-    voyage.openSeaMap(host, mode, onClose, options);
+    const show = (m: { flow: typeof import("./flow/voyage") }) =>
+      m.flow.openSeaMap(host, mode, onClose, options);
+    // The player's look at the map opens once however often it was asked; a crossing always opens.
+    if (mode === "view") voyage.open(show, onClose);
+    else voyage.run(show, onClose);
   },
   /** A picture of the restored island, handed over once it is taken; none when it cannot be. */
   snapIsland(services: SceneServices, onPhoto: (photo: string) => void): void {
-    voyage.snapIsland(services, onPhoto);
+    voyage.run((m) => m.flow.snapIsland(services, onPhoto));
   },
   /** The player names the restored island's postcard; `then` runs when the naming closes. */
   namePostcard(services: SceneServices, then: () => void): void {
-    voyage.namePostcard(services, () => services.sfx.fanfare(), then);
+    voyage.run((m) => m.flow.namePostcard(services, () => services.sfx.fanfare(), then), then);
   },
   /** Leaves the restored island for the next one: the crossing, then the landing. */
   sailNext(services: SceneServices): void {
-    voyage.sailNext(services, () => playScriptOnce(services, "map:sail", screens.mapSailLines()));
+    voyage.run((m) =>
+      m.flow.sailNext(services, () => playScriptOnce(services, "map:sail", screens.mapSailLines())),
+    );
   },
 
   // Online
@@ -166,22 +177,27 @@ export const screens = {
     snapshot: () => ScoreSnapshot,
     onClose = () => {},
   ): void {
-    openLeaderboardScreen({
-      ...host,
-      root,
-      client: online(),
-      snapshot,
-      shareSheet: browserShareSheet(),
-      clipboard: browserClipboard(),
-      onClose,
-    });
+    leaderboard.open((m) =>
+      m.openLeaderboard({
+        ...host,
+        root,
+        client: online(),
+        snapshot,
+        shareSheet: browserShareSheet(),
+        clipboard: browserClipboard(),
+        onClose,
+      }),
+    );
   },
   /** Update gate: apply the cached policy and start the checks. */
   startUpdateGate(host: UpdateGateHost): void {
-    startGate(host);
+    updateGate.run((m) => m.startUpdateGate(host));
   },
   /** An overlay that takes the whole screen's input: map, ad, leaderboard or update notice. */
-  overlayBlocksInput: (): boolean => voyageMapShowing() || leaderboardShowing() || updateGateShowing(),
+  overlayBlocksInput: (): boolean =>
+    (voyage.loaded()?.map.voyageMapShowing() ?? false) ||
+    (leaderboard.loaded()?.leaderboardShowing() ?? false) ||
+    (updateGate.loaded()?.updateGateShowing() ?? false),
   /** Score sync: keep the score as the start of any new week or month. */
   recordPeriodStarts(score: number, now: number): void {
     online().recordPeriodStarts(score, now);
@@ -227,11 +243,11 @@ export const screens = {
   },
   /** Collection book sheet, on its items tab. */
   openBook(sheets: SheetManager, host: SheetHost): void {
-    openBookSheet(sheets, host);
+    book.open((m) => m.openBook(sheets, host));
   },
   /** The project dialog of the home view: its stars, what it is, and Build when it can be paid. */
   projectDialog(sheets: SheetManager, host: SheetHost, id: ProjectId): void {
-    openProjectDialog(sheets, host, id);
+    project.open((m) => m.openProjectDialog(sheets, host, id));
   },
   /** Opens the home view's treasure on the shore. */
   openTreasure(services: SceneServices): void {

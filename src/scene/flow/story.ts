@@ -2,11 +2,10 @@
 import { type GameState, newGame, playOnce, requestBeat, type StoryLine } from "../../rules";
 import type { Strings } from "../../strings";
 import type Phaser from "../engine/phaser";
-import { storyHost } from "../hosts";
+import { storyHost, voyageHost } from "../hosts";
 import type { ToastMessage } from "../messages";
 import { type MapMode, screens } from "../screens";
 import type { SceneServices } from "../services";
-import { voyageHost } from "./voyage";
 
 /** What the story and screen flows need of the scene: the game, its timers, the home view and a rebuild. */
 export interface FlowHost {

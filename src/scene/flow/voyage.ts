@@ -19,7 +19,7 @@ import { type ChainId, chainDef, IslandOrder, islandDef } from "../../rules/cata
 import { canSail, islandDisplayName, readyToSail, sailToNextIsland } from "../../rules/restoration";
 import type { GameState } from "../../rules/types";
 import type { Strings } from "../../strings";
-import { overlayHost } from "../hosts";
+import { voyageHost } from "../hosts";
 import type { ToastMessage } from "../messages/types";
 import type { SceneServices } from "../services";
 import { playIslandIntro } from "./story";
@@ -28,11 +28,6 @@ import { playIslandIntro } from "./story";
 const SNAP_WAIT_MS = 2000;
 /** The new island's intro plays this long after landing, over the home view. */
 const INTRO_AFTER_LANDING_MS = 500;
-
-/** The sea map's host: the overlay basics, the overlay root and the scene's timers. */
-export function voyageHost(services: SceneServices): VoyageHost {
-  return { ...overlayHost(services), root: services.uiRoot, schedule: (ms, run) => services.after(ms, run) };
-}
 
 /** Opens the sea map over the board. */
 export function openSeaMap(
