@@ -8,29 +8,32 @@
 //   the JS heap before and after 100 resizes;
 //   the JS of the first load (gzipped), the bytes before the first drawn board, the offline cache.
 // BENCH_DIST serves an existing build (else one is made in .out/dist-perf); BENCH_RUNS sets the
-// boot runs (5); BENCH_BEFORE names a second build, an older one, measured beside it in the same run.
-import { execFileSync, spawnSync } from "node:child_process";
+// boot runs (5); BENCH_BEFORE names a second build, an older one, measured beside it in the same run;
+// BENCH_ONLY picks some figures (a comma list of boot, idle, burst, heap, load), all by default.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import {
+  buildToMeasure,
+  cellCenters,
+  finger,
+  gotoBoard,
+  launch,
+  median,
+  mustBeBuild,
+  percentile,
+  phonePage,
+  recorder,
+  saves,
+  serve,
+  VIEW,
+} from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const VIEW = { width: 390, height: 844 };
-const CHROMIUM = process.env.CHROMIUM ?? "/usr/bin/chromium";
-const cwd = process.cwd();
-const DIST = resolve(process.env.BENCH_DIST ?? ".out/dist-perf");
+const DIST = buildToMeasure(".out/dist-perf");
 const BEFORE = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null;
-
-if (!process.env.BENCH_DIST) {
-  const built = spawnSync("npx", ["vite", "build", "--outDir", DIST, "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-for (const dist of [DIST, BEFORE])
-  if (dist && !existsSync(join(dist, "index.html"))) throw new Error(`no build at ${dist}`);
+if (BEFORE) mustBeBuild(BEFORE);
+const ONLY = new Set((process.env.BENCH_ONLY ?? "boot,idle,burst,heap,load").split(","));
 
 // The bare page: the checkout's Phaser, the three atlases, 63 sprites on the board's grid.
 const BARE = resolve(".out/bare-perf");
@@ -62,108 +65,21 @@ new Phaser.Game({ type: soft ? Phaser.CANVAS : Phaser.AUTO, parent: 'game', back
 
 writeFileSync(join(BARE, "static.html"), "<!doctype html><p>static</p><script>window.__boardAt = 1</script>");
 
-// One server, gzipping text as a production host does: /g/ the build, /o/ the older build, /b/ the bare page.
-const TYPES = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".woff2": "font/woff2",
-  ".webmanifest": "application/manifest+json",
-};
-const TEXT = new Set([".html", ".js", ".css", ".json", ".webmanifest"]);
-const roots = { g: DIST, o: BEFORE, b: BARE };
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
-  const root = roots[path.slice(1, 2)];
-  const file = root ? resolve(root, path.slice(3) || "index.html") : "";
-  if (!root || !file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    res.writeHead(404);
-    res.end();
-    return;
-  }
-  const body = readFileSync(file);
-  const gzip = TEXT.has(extname(file)) && /gzip/.test(req.headers["accept-encoding"] ?? "");
-  res.writeHead(200, {
-    "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-    ...(gzip ? { "content-encoding": "gzip" } : {}),
+// One server: /g/ the build, /o/ the older build, /b/ the bare page.
+const server = await serve({ g: DIST, o: BEFORE, b: BARE });
+const base = server.base;
+const quiet = saves.quiet();
+const pairs = saves.pairs();
+const cells = cellCenters();
+const browser = await launch();
+
+/** A phone page on the board of `save` (the quiet board by default); `game: false` for the bare and static pages. */
+async function open(url, { save = quiet, slow = false, reduced = false, game = true, frames = false } = {}) {
+  const { ctx, page, cdp } = await phonePage(browser, {
+    ...(game ? { init: recorder, arg: { save, frames } } : {}),
+    slow,
+    reduced,
   });
-  res.end(gzip ? gzipSync(body) : body);
-});
-await new Promise((r) => server.listen(0, "127.0.0.1", r));
-const base = `http://127.0.0.1:${server.address().port}`;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const p95 = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil(0.95 * s.length) - 1)];
-};
-
-/** Before the page's scripts: the board is seen when the fog's pale colour shows at the top row; frames painted are counted. */
-function recorder(save) {
-  localStorage.setItem("brinefold.lang", "en");
-  if (save) localStorage.setItem("brinefold.save.v2", save);
-  window.__painted = 0;
-  window.__frames = [];
-  const fill = CanvasRenderingContext2D.prototype.fillRect;
-  CanvasRenderingContext2D.prototype.fillRect = function (x, y, w, h) {
-    if (x === 0 && y === 0 && w === this.canvas.width && h === this.canvas.height) window.__painted++;
-    return fill.call(this, x, y, w, h);
-  };
-  const tick = (t) => {
-    window.__frames.push(t);
-    if (window.__boardAt == null) {
-      const c = document.querySelector("#game canvas");
-      const ctx = c?.getContext("2d");
-      const s = c ? c.width / innerWidth : 1;
-      const d = ctx?.getImageData(Math.round(53 * s), Math.round(207 * s), 1, 1).data;
-      if ((d && d[0] > 200 && d[1] > 215 && d[2] > 215) || (c && !ctx)) window.__boardAt = performance.now();
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
-
-const tsx = (code) => execFileSync("npx", ["tsx", "-e", code], { cwd, encoding: "utf8" });
-// A quiet board: the tutorial over and the intro seen. And a board of 21 equal pairs for the burst,
-// its restoration milestones taken so that no dialog stops the merges.
-const quiet = tsx(
-  `import { newGame, mulberry32, serializeSave } from './src/rules/index.ts'; const s = newGame(mulberry32(7), Date.now()); s.tutorial = false; s.story.seen.push('lost:intro'); process.stdout.write(serializeSave(s));`,
-);
-const pairs = tsx(
-  `import { newGame, mulberry32, serializeSave } from './src/rules/index.ts'; const s = newGame(mulberry32(7), Date.now()); const chains = ['nature', 'wood', 'flower']; for (let row = 1; row <= 7; row++) for (let col = 0; col < 7; col++) { const slot = Math.floor(col / 2); s.cells[7 * row + col] = col === 6 ? null : { kind: 'piece', chain: chains[slot], level: (row + slot) % 3 }; } s.tutorial = false; s.story.seen.push('lost:intro'); s.milestones = 4; process.stdout.write(serializeSave(s));`,
-);
-const cells = JSON.parse(
-  tsx(
-    `import { computeLayout, cellCenter } from './src/scene/screen/layout.ts'; const L = computeLayout(${VIEW.width}, ${VIEW.height}, { top: 0, bottom: 0 }); process.stdout.write(JSON.stringify(Array.from({ length: 63 }, (_, i) => cellCenter(L, i))));`,
-  ),
-);
-
-const browser = await chromium.launch({
-  executablePath: CHROMIUM,
-  headless: true,
-  args: ["--no-first-run", "--disable-background-networking"],
-});
-
-async function open(url, { save = quiet, slow = false, reduced = false, game = true } = {}) {
-  const ctx = await browser.newContext({
-    viewport: VIEW,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: "block",
-    reducedMotion: reduced ? "reduce" : "no-preference",
-  });
-  if (game) await ctx.addInitScript(recorder, save);
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
-  if (slow) await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const bytes = [];
   await cdp.send("Network.enable");
   const urls = new Map();
@@ -174,8 +90,7 @@ async function open(url, { save = quiet, slow = false, reduced = false, game = t
   cdp.on("Network.loadingFinished", (e) =>
     bytes.push({ url: urls.get(e.requestId) ?? "", size: e.encodedDataLength, at: e.timestamp }),
   );
-  await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction(() => window.__boardAt != null, null, { timeout: 90_000, polling: 50 });
+  await gotoBoard(page, url);
   return { ctx, page, cdp, bytes };
 }
 
@@ -229,26 +144,15 @@ function offlineCache(dist) {
 }
 
 async function burst(url) {
-  const { ctx, page, cdp } = await open(url, { save: pairs, slow: true });
+  const { ctx, page, cdp } = await open(url, { save: pairs, slow: true, frames: true });
   await page.waitForTimeout(3000);
-  const touch = (type, p) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  const { drag } = finger(page, cdp);
   const start = await page.evaluate(() => window.__frames.length);
   let n = 0;
   for (let row = 1; row <= 7 && n < 20; row++)
     for (const col of [0, 2, 4]) {
       if (n++ >= 20) break;
-      const from = cells[7 * row + col + 1];
-      const to = cells[7 * row + col];
-      await touch("touchStart", from);
-      for (let k = 1; k <= 8; k++) {
-        await touch("touchMove", {
-          x: from.x + ((to.x - from.x) * k) / 8,
-          y: from.y + ((to.y - from.y) * k) / 8,
-        });
-        await page.waitForTimeout(16);
-      }
-      await touch("touchEnd");
+      await drag(cells[7 * row + col + 1], cells[7 * row + col], 8);
       await page.waitForTimeout(60);
     }
   await page.waitForTimeout(1500);
@@ -258,7 +162,7 @@ async function burst(url) {
   const frames = await page.evaluate((from) => window.__frames.slice(from), start);
   await ctx.close();
   const deltas = frames.slice(1).map((t, i) => t - frames[i]);
-  return { median: median(deltas), p95: p95(deltas), frames: deltas.length, merges };
+  return { median: median(deltas), p95: percentile(deltas, 95), frames: deltas.length, merges };
 }
 
 async function resizes(url) {
@@ -288,24 +192,27 @@ const builds = [
 ];
 const bareUrl = `${base}/b/index.html`;
 const boots = Object.fromEntries([...builds.map(([k]) => [k, []]), ["bare", []]]);
-for (let i = 0; i < RUNS; i++) {
-  boots.bare.push(await boot(bareUrl));
-  for (const [k, url] of builds) boots[k].push(await boot(url));
-}
-const figures = {};
-for (const [k, url, dist] of builds) {
-  figures[k] = {
-    ambient: await idle(url),
-    still: await idle(url, { reduced: true }),
-    burst: await burst(url),
-    heap: await resizes(url),
-    load: await firstLoad(url, dist),
-    cache: offlineCache(dist),
-  };
-  console.error(`measured ${k}: ${JSON.stringify(figures[k])}`);
-}
-const bare = await idle(bareUrl, { game: false });
-const stat = await idle(`${base}/b/static.html`, { game: false });
+if (ONLY.has("boot"))
+  for (let i = 0; i < RUNS; i++) {
+    boots.bare.push(await boot(bareUrl));
+    for (const [k, url] of builds) boots[k].push(await boot(url));
+  }
+const figures = Object.fromEntries(builds.map(([k]) => [k, {}]));
+// Each figure of every build in turn, so that a change in the machine's load falls on both alike.
+const measure = async (name, run) => {
+  if (!ONLY.has(name)) return;
+  for (const [k, url, dist] of builds) Object.assign(figures[k], await run(url, dist));
+};
+await measure("idle", async (url) => ({
+  ambient: await idle(url),
+  still: await idle(url, { reduced: true }),
+}));
+await measure("burst", async (url) => ({ burst: await burst(url) }));
+await measure("heap", async (url) => ({ heap: await resizes(url) }));
+await measure("load", async (url, dist) => ({ load: await firstLoad(url, dist), cache: offlineCache(dist) }));
+for (const [k] of builds) console.error(`measured ${k}: ${JSON.stringify(figures[k])}`);
+const bare = ONLY.has("idle") ? await idle(bareUrl, { game: false }) : null;
+const stat = ONLY.has("idle") ? await idle(`${base}/b/static.html`, { game: false }) : null;
 await browser.close();
 server.close();
 
@@ -314,40 +221,54 @@ const mb = (x) => `${(x / 1024 / 1024).toFixed(2)} MB`;
 const kb = (x) => `${(x / 1024).toFixed(0)} KB`;
 const phGz = gzipSync(readFileSync(phaser), { level: 9 }).length;
 const mBare = median(boots.bare);
+const loads = (await import("node:os"))
+  .loadavg()
+  .map((x) => x.toFixed(2))
+  .join(", ");
 console.log(
   `Chromium, ${VIEW.width}×${VIEW.height} at device scale 2, touch; bare Phaser page beside the game in one run`,
 );
-console.log(
-  `idle, bare Phaser page: ${pct(bare.busy)} busy (it paints every frame); static page without a frame loop: ${pct(stat.busy)}`,
-);
-console.log(
-  `boot at 4× slowdown, bare Phaser page: median ${mBare.toFixed(0)} ms (runs ${boots.bare.map((x) => x.toFixed(0)).join(", ")})`,
-);
+if (bare)
+  console.log(
+    `idle, bare Phaser page: ${pct(bare.busy)} busy (it paints every frame); static page without a frame loop: ${pct(stat.busy)}`,
+  );
+console.log(`load average at the end: ${loads}`);
+if (boots.bare.length)
+  console.log(
+    `boot at 4× slowdown, bare Phaser page: median ${mBare.toFixed(0)} ms (runs ${boots.bare.map((x) => x.toFixed(0)).join(", ")})`,
+  );
 for (const [k] of builds) {
   const f = figures[k];
   const g = median(boots[k]);
-  const growth = (f.heap.after - f.heap.before) / f.heap.before;
+  const growth = f.heap ? (f.heap.after - f.heap.before) / f.heap.before : 0;
   console.log(`\n[${k}]`);
-  console.log(
-    `  boot to first drawn board: median ${g.toFixed(0)} ms, ${(g / mBare).toFixed(2)}× the bare page (target ≤ 1.3×; runs ${boots[k].map((x) => x.toFixed(0)).join(", ")})`,
-  );
-  console.log(
-    `  idle with ambient motion: ${pct(f.ambient.busy)} busy, ${f.ambient.painted.toFixed(1)} frames painted/s (target ≤ the bare page's ${pct(bare.busy)})`,
-  );
-  console.log(
-    `  idle with nothing moving (reduced motion): ${pct(f.still.busy)} busy, ${f.still.painted.toFixed(1)} frames painted/s (target ≤ 5%, within 2 points of the static page's ${pct(stat.busy)})`,
-  );
-  console.log(
-    `  burst of 20 merges at 4× slowdown (${f.burst.merges} merged, ${f.burst.frames} frames): median ${f.burst.median.toFixed(1)} ms, 95th percentile ${f.burst.p95.toFixed(1)} ms (target: no worse than before)`,
-  );
-  console.log(
-    `  JS heap: ${mb(f.heap.before)} before 100 resizes, ${mb(f.heap.after)} after (${(growth * 100).toFixed(1)}%; target within 5%)`,
-  );
-  console.log(
-    `  JS of the first load: ${kb(f.load.jsGz)} gzipped in ${f.load.jsFiles} file(s) (target ≤ 420 KB; Phaser alone ${kb(phGz)})`,
-  );
-  console.log(
-    `  bytes before the first drawn board: ${mb(f.load.bytes)} in ${f.load.files} files, as sent gzipped (target ≤ 2 MB)`,
-  );
-  console.log(`  offline cache: ${mb(f.cache.bytes)} in ${f.cache.files} files (target ≤ 6 MB)`);
+  if (boots[k].length)
+    console.log(
+      `  boot to first drawn board: median ${g.toFixed(0)} ms, ${(g / mBare).toFixed(2)}× the bare page (target ≤ 1.3×; runs ${boots[k].map((x) => x.toFixed(0)).join(", ")})`,
+    );
+  if (f.ambient)
+    console.log(
+      `  idle with ambient motion: ${pct(f.ambient.busy)} busy, ${f.ambient.painted.toFixed(1)} frames painted/s (target ≤ the bare page's ${pct(bare.busy)})`,
+    );
+  if (f.still)
+    console.log(
+      `  idle with nothing moving (reduced motion): ${pct(f.still.busy)} busy, ${f.still.painted.toFixed(1)} frames painted/s (target ≤ 5%, within 2 points of the static page's ${pct(stat.busy)})`,
+    );
+  if (f.burst)
+    console.log(
+      `  burst of 20 merges at 4× slowdown (${f.burst.merges} merged, ${f.burst.frames} frames): median ${f.burst.median.toFixed(1)} ms, 95th percentile ${f.burst.p95.toFixed(1)} ms (target: no worse than before)`,
+    );
+  if (f.heap)
+    console.log(
+      `  JS heap: ${mb(f.heap.before)} before 100 resizes, ${mb(f.heap.after)} after (${(growth * 100).toFixed(1)}%; target within 5%)`,
+    );
+  if (f.load)
+    console.log(
+      `  JS of the first load: ${kb(f.load.jsGz)} gzipped in ${f.load.jsFiles} file(s) (target ≤ 420 KB; Phaser alone ${kb(phGz)})`,
+    );
+  if (f.load)
+    console.log(
+      `  bytes before the first drawn board: ${mb(f.load.bytes)} in ${f.load.files} files, as sent gzipped (target ≤ 2 MB)`,
+    );
+  if (f.cache) console.log(`  offline cache: ${mb(f.cache.bytes)} in ${f.cache.files} files (target ≤ 6 MB)`);
 }

@@ -2,9 +2,10 @@
 import type { DrawSignals } from "../scene/loop/drawOnChange";
 
 const INPUT_EVENTS = ["pointerdown", "pointermove", "pointerup", "pointercancel", "wheel"] as const;
+const ACTIVITY_EVENTS = ["pointerdown", "pointerup", "keydown", "keyup", "click"] as const;
 
 /**
- * Input on the game surface; the app shown again, an overlay added to or taken from the overlay
+ * Input on the game surface; presses and keys anywhere; the app shown again, an overlay added to or taken from the overlay
  * root, and the canvas hidden or shown (its style changes).
  */
 export function pageDrawSignals(surface: HTMLElement, overlayRoot: HTMLElement): DrawSignals {
@@ -12,6 +13,10 @@ export function pageDrawSignals(surface: HTMLElement, overlayRoot: HTMLElement):
     onInput(listener) {
       for (const type of INPUT_EVENTS)
         surface.addEventListener(type, listener, { capture: true, passive: true });
+    },
+    onActivity(listener) {
+      for (const type of ACTIVITY_EVENTS)
+        window.addEventListener(type, listener, { capture: true, passive: true });
     },
     onUncover(listener) {
       document.addEventListener("visibilitychange", () => {

@@ -24,6 +24,8 @@ export interface RestoViews {
   readonly levelBadge: Phaser.GameObjects.Graphics;
   readonly levelText: Phaser.GameObjects.Text;
   marks: Phaser.GameObjects.Image[];
+  /** What the bar was last drawn from; the tick asks every second, and an unchanged bar is left as it is. */
+  drawnFrom?: string;
 }
 
 const BADGE = { x: 13, r: 9.5, inner: 8.2, ring: 2.2, ringAlpha: 0.95, minSweep: 0.02 };
@@ -81,6 +83,11 @@ export function drawRestoBar(scene: HudHost): void {
   const { done, total } = restorationCount(state);
   const { x0, x1, y } = restoTrack(scene);
   const len = x1 - x0;
+  const thresholds = milestoneThresholds(state);
+  const h = scene.L.resto.h;
+  const from = `${done}/${total} ${thresholds.join(",")} ${state.milestones} ${state.xp} ${x0} ${x1} ${y} ${h}`;
+  if (views.drawnFrom === from) return;
+  views.drawnFrom = from;
   const g = views.bar;
   g.clear();
   g.fillStyle(Colors.sand, TRACK.sandAlpha);
@@ -90,7 +97,7 @@ export function drawRestoBar(scene: HudHost): void {
     roundRect(g, x0, y - TRACK.h / 2, Math.max(TRACK.minFill, (len * done) / total), TRACK.h, TRACK.r);
   }
   for (const mark of views.marks) mark.destroy();
-  views.marks = milestoneThresholds(state).map((threshold, k) => {
+  views.marks = thresholds.map((threshold, k) => {
     const passed = k < state.milestones;
     const icon = addArt(scene, passed ? "ui-check" : "gift", passed ? MARK.done : MARK.gift);
     icon.setPosition(x0 + (len * threshold) / total, y - MARK.lift);
@@ -100,7 +107,6 @@ export function drawRestoBar(scene: HudHost): void {
   const progress = `${done}/${total}`;
   if (views.text.text !== progress) views.text.setText(progress);
 
-  const h = scene.L.resto.h;
   const b = views.levelBadge;
   b.clear();
   b.fillStyle(Colors.goldDark, 1);

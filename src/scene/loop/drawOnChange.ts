@@ -2,12 +2,16 @@
  * The game's frame step, drawing only when something changed. Every frame still runs the update
  * half (the clock, input, tweens, the scene's timers and so the tick), so animations keep their
  * timing and the loop's frame counter, which the watchdog reads, never stops; only a quiet board
- * (see `isQuiet`) is stepped every third frame, with the time of the frames between. The paint half runs
- * when `shouldDraw` says so; a frame that is not painted leaves the last picture on the canvas.
+ * (see `isQuiet`) is stepped every third frame, with the time of the frames between, and a quiet
+ * board with no tween at all sleeps until its next timer (see `dozeFor`), woken at once by input,
+ * a resize, the app shown, an overlay opened or closed, a new tween or timer, a redraw or a new object.
+ * The paint half runs when `shouldDraw` says so; a frame that is not painted leaves the last
+ * picture on the canvas.
  */
 import Phaser from "phaser";
 import { ambientMovers } from "./ambient";
-import { INPUT_GRACE_MS, isQuiet, QUIET_EVERY, shouldDraw } from "./drawPolicy";
+import { type ClockLike, nextTimerIn } from "./doze";
+import { dozeFor, INPUT_GRACE_MS, isQuiet, QUIET_EVERY, shouldDraw } from "./drawPolicy";
 import { type Drawable, differs, type Viewer, writeLook, writeViewers } from "./signature";
 
 /** The signals from outside the canvas that call for a frame. */
@@ -16,6 +20,8 @@ export interface DrawSignals {
   onInput(listener: () => void): void;
   /** Something that may have uncovered the canvas: the app shown, an overlay opened or closed. */
   onUncover(listener: () => void): void;
+  /** A press or a key anywhere on the page (a sheet's button may change the board under it). */
+  onActivity(listener: () => void): void;
 }
 
 /** What the loop counts, for the benchmarks and the browser tests. */
@@ -31,30 +37,84 @@ export interface DrawLoop {
   readonly counts: DrawCounts;
 }
 
-/** Redraws of graphics, text and textures so far: their pixels changed though no field shows it. */
+/** Redraws of text and textures, and graphics drawn anew with other shapes, so far: their pixels changed though no field shows it. */
 let redraws = 0;
-let counting = false;
+/** Graphics cleared since the loop last read the look; their shapes are compared then. */
+const cleared = new Set<Phaser.GameObjects.Graphics>();
+/** Each graphics object's shapes when last compared. */
+const shapes = new WeakMap<object, unknown[]>();
+/** The wakes of the running loops: anything that may change the picture calls them. */
+const wakes = new Set<() => void>();
+let hooked = false;
 
-/** Counts every redraw of a graphics object, a text, a render texture or a canvas texture. */
-function countRedraws(): void {
-  if (counting) return;
-  counting = true;
-  const bump = <T extends object>(proto: T, name: keyof T & string) => {
+const wakeAll = (): void => {
+  for (const wake of wakes) wake();
+};
+
+/**
+ * Counts every redraw of a text, a render texture or a canvas texture, notes every graphics
+ * cleared, and wakes a sleeping loop on those and on every tween or timer added.
+ */
+function hookRedraws(): void {
+  if (hooked) return;
+  hooked = true;
+  const wrap = <T extends object>(proto: T, name: keyof T & string, before: (self: never) => void) => {
     const original = (proto as Record<string, unknown>)[name];
     if (typeof original !== "function") return;
-    (proto as Record<string, unknown>)[name] = function (this: unknown, ...args: unknown[]) {
-      redraws++;
+    (proto as Record<string, unknown>)[name] = function (this: never, ...args: unknown[]) {
+      before(this);
       return (original as (...a: unknown[]) => unknown).apply(this, args);
     };
   };
-  bump(Phaser.GameObjects.Graphics.prototype, "clear");
-  bump(Phaser.GameObjects.Text.prototype, "updateText");
-  bump(Phaser.Textures.DynamicTexture.prototype, "render");
-  bump(Phaser.Textures.CanvasTexture.prototype, "refresh");
+  const redrawn = () => {
+    redraws++;
+    wakeAll();
+  };
+  wrap(Phaser.GameObjects.Graphics.prototype, "clear", (g: Phaser.GameObjects.Graphics) => {
+    cleared.add(g);
+    wakeAll();
+  });
+  wrap(Phaser.GameObjects.Text.prototype, "updateText", redrawn);
+  wrap(Phaser.Textures.DynamicTexture.prototype, "render", redrawn);
+  wrap(Phaser.Textures.CanvasTexture.prototype, "refresh", redrawn);
+  const tweens = Phaser.Tweens.TweenManager.prototype;
+  for (const name of ["add", "addCounter", "addMultiple", "chain", "makeActive"] as const)
+    wrap(tweens, name, wakeAll);
+  wrap(Phaser.Time.Clock.prototype, "addEvent", wakeAll);
+}
+
+/** Compares the shapes of the graphics cleared since the last look; counts those drawn anew differently. */
+function compareCleared(): void {
+  for (const g of cleared) {
+    const buffer = (g as unknown as { commandBuffer: unknown[] }).commandBuffer;
+    const before = shapes.get(g);
+    if (before && before.length === buffer.length && differs(buffer, buffer.length, before) === false)
+      continue;
+    redraws++;
+    shapes.set(g, buffer.slice());
+  }
+  cleared.clear();
 }
 
 interface Snapshotting {
   readonly snapshotState?: { readonly callback?: unknown };
+}
+
+/** The loop's frame source: requestAnimationFrame, stopped while the loop sleeps. */
+interface FrameSource {
+  readonly isRunning: boolean;
+  readonly isSetTimeOut: boolean;
+  readonly delay: number;
+  readonly callback: (time: number) => void;
+  start(callback: (time: number) => void, forceSetTimeOut: boolean, delay: number): void;
+  stop(): void;
+}
+
+/** The loop's smoothing of frame times, reset after a sleep so the next frames are not taken as slow. */
+interface Smoothing {
+  readonly raf: FrameSource;
+  readonly deltaHistory: number[];
+  readonly _target: number;
 }
 
 /** Whether a camera effect (a shake, a flash, a fade, a pan or a zoom) is under way. */
@@ -68,14 +128,23 @@ function cameraBusy(camera: Phaser.Cameras.Scene2D.Camera): boolean {
   );
 }
 
+/** The parts of a scene the loop reads each step, without the copies `getScenes` and `getTweens` make. */
+interface SceneParts {
+  readonly sys: { isActive(): boolean; readonly displayList: { readonly list: unknown[] } };
+  readonly tweens: { readonly tweens: readonly Phaser.Tweens.Tween[] };
+  readonly time: unknown;
+  readonly cameras: { readonly cameras: Phaser.Cameras.Scene2D.Camera[] };
+}
+
 /** Makes `game` draw only when something changed; call before the game starts its loop. */
 export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop {
-  countRedraws();
+  hookRedraws();
   const counts: DrawCounts = { drawn: 0, skipped: 0 };
   let forced = true;
   let inputAt = Number.NEGATIVE_INFINITY;
   let drawnAt = Number.NEGATIVE_INFINITY;
   let lastStepFrame = -1;
+  let lastStepAt = 0;
   let tweening = false;
   let quietFrames = 0;
   /** The time of frames skipped while quiet, handed to the next step. */
@@ -83,19 +152,55 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
   let look: unknown[] = [];
   let drawnLook: unknown[] = [];
   const ambient = new Set<unknown>();
+  const seen = { length: 0, busy: false, ambient: false };
+  const scenes = (game.scene as unknown as { scenes: SceneParts[] }).scenes;
+  const clocks: ClockLike[] = [];
+  const loop = game.loop as Phaser.Game["loop"] & Smoothing;
+
+  /** The pending wake of a sleeping loop, if it sleeps. */
+  let dozing: ReturnType<typeof setTimeout> | undefined;
+  /** The next step ends a sleep this loop woke from: its delta is the time slept. */
+  let slept = false;
+  const wake = (): void => {
+    if (dozing === undefined) return;
+    clearTimeout(dozing);
+    dozing = undefined;
+    // A hidden app's loop is stopped and starts again when the app is shown, with its own delta.
+    if (!loop.running) slept = false;
+    else if (!loop.raf.isRunning) loop.raf.start(loop.raf.callback, loop.raf.isSetTimeOut, loop.raf.delay);
+  };
+  const doze = (ms: number): void => {
+    loop.raf.stop();
+    slept = true;
+    dozing = setTimeout(wake, ms);
+  };
+  wakes.add(wake);
+  game.events.once(Phaser.Core.Events.DESTROY, () => {
+    wake();
+    wakes.delete(wake);
+  });
+  game.events.once(Phaser.Core.Events.READY, () => {
+    for (const scene of scenes)
+      (scene.sys as unknown as Phaser.Scene["sys"]).events.on(Phaser.Scenes.Events.ADDED_TO_SCENE, wake);
+  });
 
   signals.onInput(() => {
     inputAt = game.loop.now;
+    wake();
   });
   signals.onUncover(() => {
     forced = true;
+    wake();
   });
+  signals.onActivity(wake);
   game.scale.on(Phaser.Scale.Events.RESIZE, () => {
     forced = true;
+    wake();
   });
 
-  /** Reads this frame's look and the endless tweens; whether a camera effect or a snapshot wants a frame. */
-  const observe = (): { length: number; busy: boolean; ambient: boolean } => {
+  /** Reads this frame's look and the endless tweens into `seen`: a camera effect or a snapshot makes it busy. */
+  const observe = (): void => {
+    compareCleared();
     ambient.clear();
     tweening = false;
     let movers = false;
@@ -107,46 +212,84 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
     let busy = (game.renderer as unknown as Snapshotting).snapshotState?.callback != null;
     let n = 0;
     look[n++] = redraws;
-    for (const scene of game.scene.getScenes(true)) {
-      for (const tween of scene.tweens.getTweens()) {
+    for (const scene of scenes) {
+      if (!scene.sys.isActive()) continue;
+      for (const tween of scene.tweens.tweens) {
         if (!tween.isPlaying()) continue;
         tweening = true;
-        if (!(tween as Phaser.Tweens.Tween).isInfinite) continue;
+        if (!tween.isInfinite) continue;
         endless = true;
-        for (const target of (tween as Phaser.Tweens.Tween).targets ?? []) ambient.add(target);
+        for (const target of tween.targets ?? []) ambient.add(target);
       }
       const cameras = scene.cameras.cameras;
       for (const camera of cameras) busy ||= cameraBusy(camera);
       n = writeViewers(look, n, cameras as unknown as Viewer[]);
       n = writeLook(look, n, scene.sys.displayList.list as unknown as Drawable[], ambient);
     }
-    return { length: n, busy, ambient: movers || endless };
+    seen.length = n;
+    seen.busy = busy;
+    seen.ambient = movers || endless;
+  };
+
+  /** Whether any scene holds a tween, playing or not. */
+  const anyTween = (): boolean => {
+    for (const scene of scenes) if (scene.sys.isActive() && scene.tweens.tweens.length > 0) return true;
+    return false;
+  };
+  /** Ms until the next timer of the running scenes fires. */
+  const nextTimer = (): number => {
+    clocks.length = 0;
+    for (const scene of scenes) if (scene.sys.isActive()) clocks.push(scene.time as ClockLike);
+    return nextTimerIn(clocks);
+  };
+  /** After the step that may end it: sleeps when the board is quiet with nothing due soon. */
+  const maybeDoze = (quiet: boolean): void => {
+    if (!quiet || !loop.running) return;
+    const ms = dozeFor(quiet, anyTween(), nextTimer());
+    if (ms > 0) doze(ms);
   };
 
   // Fields the typings leave out: a destroy waits for the end of a step, as in the game's own step.
   const inner = game as unknown as { pendingDestroy: boolean; runDestroy(): void };
-  const scenes = game.scene as unknown as { isProcessing: boolean };
+  const manager = game.scene as unknown as { isProcessing: boolean };
   const paint = (renderer: Phaser.Game["renderer"], time: number, delta: number): void => {
     renderer.preRender();
     game.scene.render(renderer);
     renderer.postRender();
     game.events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
   };
-  const step = (time: number, delta: number): void => {
+  const step = (time: number, frameDelta: number): void => {
     if (inner.pendingDestroy) {
       inner.runDestroy();
       return;
     }
     if (game.isPaused) return;
+    let delta = frameDelta;
+    let woke = false;
+    if (dozing !== undefined) {
+      // Woken by the loop itself (the app shown again, the watchdog): its own delta holds.
+      clearTimeout(dozing);
+      dozing = undefined;
+      slept = false;
+    } else if (slept) {
+      // The time slept, whole; and the smoothing forgets the long frame it saw.
+      slept = false;
+      woke = true;
+      delta = Math.max(0, time - lastStepAt);
+      for (let i = 0; i < loop.deltaHistory.length; i++)
+        loop.deltaHistory[i] = Math.min(loop.deltaHistory[i] ?? loop._target, loop._target);
+    }
     // Frames stepped without this step (the home view's stretch) left the canvas as it was.
     const frame = game.loop.frame;
     if (lastStepFrame >= 0 && frame - lastStepFrame > 1) forced = true;
     lastStepFrame = frame;
-    if (isQuiet({ now: time, forced, inputAt, drawnAt, tweening }) && ++quietFrames % QUIET_EVERY !== 0) {
+    const quiet = isQuiet({ now: time, forced, inputAt, drawnAt, tweening });
+    if (quiet && !woke && ++quietFrames % QUIET_EVERY !== 0) {
       owed += delta;
       counts.skipped++;
       return;
     }
+    lastStepAt = time;
     delta += owed;
     owed = 0;
     const events = game.events;
@@ -158,7 +301,6 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
     // Input is read here (before the paint, not after the canvas is cleared), so what a press
     // changes is in this frame's decision.
     events.emit(Phaser.Core.Events.PRE_RENDER, renderer, time, delta);
-
     // A frame drawn whatever it holds (asked for, or under a finger) skips the look: the next
     // frame that reads it then finds it changed and draws once more.
     if (forced || time - inputAt < INPUT_GRACE_MS) {
@@ -169,7 +311,7 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
       paint(renderer, time, delta);
       return;
     }
-    const seen = observe();
+    observe();
     const changed = differs(look, seen.length, drawnLook);
     if (
       !shouldDraw({
@@ -181,9 +323,10 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
         drawnAt,
       })
     ) {
-      scenes.isProcessing = false;
+      manager.isProcessing = false;
       counts.skipped++;
       events.emit(Phaser.Core.Events.POST_RENDER, renderer, time, delta);
+      maybeDoze(quiet && !tweening);
       return;
     }
     forced = false;
@@ -198,6 +341,7 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
   return {
     invalidate: () => {
       forced = true;
+      wake();
     },
     counts,
   };

@@ -13,6 +13,14 @@ export const INPUT_GRACE_MS = 250;
 export const QUIET_AFTER_MS = 250;
 /** ...and while it is quiet the loop steps every third frame, carrying the skipped frames' time. */
 export const QUIET_EVERY = 3;
+/**
+ * A quiet board with no tween at all sleeps until its next timer, at most this long: the tick comes
+ * every second anyway, and the watchdog, which looks every two seconds, sees the loop still counting.
+ */
+export const DOZE_MAX_MS = 500;
+/** A wait shorter than this is not worth a sleep: the loop steps at its quiet rate instead. */
+export const DOZE_MIN_MS = 40;
+
 /** Half a frame at 60 Hz: the ambient rate is kept to whole frames without drifting. */
 const FRAME_SLACK_MS = 8;
 
@@ -58,4 +66,15 @@ export function isQuiet(f: QuietFacts): boolean {
   return (
     !f.forced && !f.tweening && f.now - f.inputAt >= QUIET_AFTER_MS && f.now - f.drawnAt >= QUIET_AFTER_MS
   );
+}
+
+/**
+ * How long the loop may sleep after this step, in ms; 0 to step on as usual. Only a quiet board with
+ * no tween at all sleeps, and it wakes half a frame before its next timer is due, so the timer
+ * fires on the frame it would have fired on.
+ */
+export function dozeFor(quiet: boolean, anyTween: boolean, nextTimerMs: number): number {
+  if (!quiet || anyTween) return 0;
+  const wait = Math.min(DOZE_MAX_MS, nextTimerMs - FRAME_SLACK_MS);
+  return wait >= DOZE_MIN_MS ? wait : 0;
 }

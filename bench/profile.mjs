@@ -1,0 +1,161 @@
+// `node bench/profile.mjs idle|heap|boot`: where the time or the memory goes, for finding the cause
+// of a figure `npm run bench` prints. Build with `--minify false` for readable names.
+//   idle: a 10 s performance trace of a quiet board with reduced motion (nothing moves);
+//   heap: heap snapshots before and after 100 resizes, the classes whose count or size grew;
+//   boot: a performance trace at 4× slowdown from navigation to the first drawn board.
+// BENCH_DIST names the build (else one is made in .out/dist-profile); PROFILE_OUT keeps the raw
+// trace or snapshots there.
+import { writeFileSync } from "node:fs";
+import {
+  buildToMeasure,
+  gotoBoard,
+  launch,
+  phonePage,
+  recorder,
+  saves,
+  serve,
+  startTrace,
+  summarizeTrace,
+  VIEW,
+} from "./lib.mjs";
+
+const mode = process.argv[2] ?? "idle";
+const DIST = buildToMeasure(".out/dist-profile");
+const OUT = process.env.PROFILE_OUT;
+const server = await serve({ g: DIST });
+const url = `${server.base}/g/index.html`;
+const browser = await launch();
+const save = saves.quiet();
+
+function print(title, summary) {
+  const top = summary.top(30);
+  console.log(`\n${title}: ${summary.tasks} tasks, ${summary.taskMs.toFixed(0)} ms on the main thread`);
+  console.log("by trace event (all nesting levels):");
+  for (const l of top.events) console.log(l);
+  console.log("sampled self time by function:");
+  for (const l of top.self) console.log(l);
+  console.log("sampled inclusive time by function:");
+  for (const l of top.inclusive) console.log(l);
+}
+
+async function snapshot(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  return JSON.parse(chunks.join(""));
+}
+
+/** Counts and self sizes of the snapshot's nodes by constructor name (objects) or type. */
+function byClass(snap) {
+  const f = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const width = f.length;
+  const [iType, iName, iSize] = ["type", "name", "self_size"].map((k) => f.indexOf(k));
+  const out = new Map();
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = types[snap.nodes[i + iType]];
+    const key =
+      type === "object" || type === "closure" ? `${type} ${snap.strings[snap.nodes[i + iName]]}` : type;
+    const c = out.get(key) ?? { count: 0, size: 0 };
+    c.count++;
+    c.size += snap.nodes[i + iSize];
+    out.set(key, c);
+  }
+  return out;
+}
+
+try {
+  if (mode === "idle") {
+    const { ctx, page, cdp } = await phonePage(browser, { init: recorder, arg: { save }, reduced: true });
+    await gotoBoard(page, url);
+    await page.waitForTimeout(4000);
+    const trace = await startTrace(cdp);
+    await page.waitForTimeout(10_000);
+    const events = await trace.stop();
+    if (OUT) writeFileSync(OUT, JSON.stringify(events));
+    print("10 s idle, reduced motion", summarizeTrace(events));
+    await ctx.close();
+  } else if (mode === "boot") {
+    const { ctx, page, cdp } = await phonePage(browser, { init: recorder, arg: { save }, slow: true });
+    const trace = await startTrace(cdp);
+    const boardAt = await gotoBoard(page, url);
+    const events = await trace.stop();
+    if (OUT) writeFileSync(OUT, JSON.stringify(events));
+    const s = summarizeTrace(events);
+    print(`boot at 4× slowdown, board seen at ${boardAt.toFixed(0)} ms`, s);
+    // The main thread's timeline: tasks over 20 ms, in order, with their longest inner event.
+    const t0 = Math.min(...s.onMain.filter((e) => e.ts > 0).map((e) => e.ts));
+    const marks = s.onMain.filter(
+      (e) =>
+        e.ph === "X" && e.dur > 20_000 && e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask",
+    );
+    console.log("\nmain-thread events over 20 ms, from the trace's start:");
+    for (const e of marks.sort((a, b) => a.ts - b.ts))
+      console.log(
+        `${((e.ts - t0) / 1000).toFixed(0).padStart(6)} ms +${(e.dur / 1000).toFixed(0).padStart(5)} ms  ${e.name} ${e.args?.data?.url ?? e.args?.data?.functionName ?? ""}`,
+      );
+    const net = events.filter((e) => e.name === "ResourceSendRequest" || e.name === "ResourceFinish");
+    const sent = new Map();
+    console.log("\nrequests (sent → finished, from the trace's start):");
+    for (const e of net.sort((a, b) => a.ts - b.ts)) {
+      const d = e.args?.data ?? {};
+      if (e.name === "ResourceSendRequest") sent.set(d.requestId, { url: d.url, at: (e.ts - t0) / 1000 });
+      else if (sent.has(d.requestId)) {
+        const r = sent.get(d.requestId);
+        console.log(
+          `${r.at.toFixed(0).padStart(6)} → ${((e.ts - t0) / 1000).toFixed(0).padStart(6)} ms  ${r.url.replace(server.base, "")}`,
+        );
+      }
+    }
+    await ctx.close();
+  } else if (mode === "heap") {
+    const { ctx, page, cdp } = await phonePage(browser, { init: recorder, arg: { save } });
+    await gotoBoard(page, url);
+    await page.waitForTimeout(2000);
+    const settle = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      await page.waitForTimeout(300);
+      await cdp.send("HeapProfiler.collectGarbage");
+    };
+    const rounds = Number(process.env.PROFILE_RESIZES ?? 100);
+    // PROFILE_WARM resizes first, so that what the first resize compiles is in both snapshots.
+    for (let i = 0; i < Number(process.env.PROFILE_WARM ?? 0); i++) {
+      await page.setViewportSize(i % 2 ? VIEW : { width: 360, height: 640 });
+      await page.waitForTimeout(200);
+    }
+    await page.setViewportSize(VIEW);
+    await page.waitForTimeout(1500);
+    await settle();
+    const used0 = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    const before = byClass(await snapshot(cdp));
+    for (let i = 0; i < rounds; i++) {
+      await page.setViewportSize(i % 2 ? VIEW : { width: 360, height: 640 });
+      await page.waitForTimeout(200);
+    }
+    await page.setViewportSize(VIEW);
+    await page.waitForTimeout(1500);
+    await settle();
+    const used1 = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    const after = byClass(await snapshot(cdp));
+    console.log(
+      `heap used ${(used0 / 1048576).toFixed(2)} → ${(used1 / 1048576).toFixed(2)} MB after ${rounds} resizes`,
+    );
+    const rows = [...after.entries()]
+      .map(([k, a]) => ({
+        k,
+        dc: a.count - (before.get(k)?.count ?? 0),
+        ds: a.size - (before.get(k)?.size ?? 0),
+      }))
+      .filter((r) => r.ds !== 0 || r.dc !== 0)
+      .sort((a, b) => b.ds - a.ds)
+      .slice(0, 40);
+    for (const r of rows)
+      console.log(`${(r.ds / 1024).toFixed(1).padStart(9)} KB ${String(r.dc).padStart(7)}  ${r.k}`);
+    await ctx.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
