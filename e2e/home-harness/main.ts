@@ -5,16 +5,11 @@ import { ArtRegistry } from "../../src/art";
 import type { HomeHost } from "../../src/overlays/home";
 import { HomeView } from "../../src/overlays/home";
 import { buildStage, type HomeLayout, HomeLayouts, mulberry32, newGame, setupIsland } from "../../src/rules";
-import { memoryStore } from "../../src/rules/store";
 import type { GameState } from "../../src/rules/types";
-import { createStrings, documentLanguageMark, isLanguageId } from "../../src/strings";
+import { harnessStrings } from "../harnessStrings";
 import type { HomeFactsSetup, HomeHarness, HomeSetup } from "./api";
 
-const query = new URLSearchParams(location.search);
-const asked = query.get("lang") ?? "en";
-const lang = isLanguageId(asked) ? asked : "en";
-const strings = createStrings(memoryStore({ "brinefold.lang": lang }), documentLanguageMark());
-strings.setLanguage(lang);
+const strings = harnessStrings();
 const art = new ArtRegistry();
 const random = mulberry32(7);
 const log: string[] = [];

@@ -12,15 +12,10 @@ import {
   trackRows,
 } from "../../src/rewards";
 import { allItems, type GameState, mulberry32, newGame, seenKey, xpForLevel } from "../../src/rules";
-import { memoryStore } from "../../src/rules/store";
-import { createStrings, documentLanguageMark, isLanguageId } from "../../src/strings";
+import { harnessStrings } from "../harnessStrings";
 import type { HarnessSetup, RewardsHarness } from "./api";
 
-const query = new URLSearchParams(location.search);
-const lang = query.get("lang") ?? "en";
-const language = isLanguageId(lang) ? lang : "en";
-const strings = createStrings(memoryStore({ "brinefold.lang": language }), documentLanguageMark());
-strings.setLanguage(language);
+const strings = harnessStrings();
 const art = new ArtRegistry();
 /** The harness clock: Wednesday 23 December 2026, 10:00 local time. */
 const NOW = new Date(2026, 11, 23, 10, 0).getTime();

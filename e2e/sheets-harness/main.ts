@@ -5,17 +5,11 @@ import { ArtRegistry } from "../../src/art";
 import { DemoAdPlayer } from "../../src/overlays/demoAd";
 import { makeButton, markClosing, type SheetHost, SheetManager } from "../../src/overlays/sheets";
 import { newGame } from "../../src/rules";
-import { memoryStore } from "../../src/rules/store";
-import { createStrings, documentLanguageMark, isLanguageId, isMessageKey } from "../../src/strings";
+import { isMessageKey } from "../../src/strings";
+import { harnessStrings } from "../harnessStrings";
 import type { SheetsHarness } from "./api";
 
-const query = new URLSearchParams(location.search);
-const lang = query.get("lang") ?? "en";
-const strings = createStrings(
-  memoryStore({ "brinefold.lang": isLanguageId(lang) ? lang : "en" }),
-  documentLanguageMark(),
-);
-strings.setLanguage(isLanguageId(lang) ? lang : "en");
+const strings = harnessStrings();
 const art = new ArtRegistry();
 const state = newGame(() => 0.5, Date.now(), {});
 const log: string[] = [];
