@@ -200,27 +200,17 @@ describe("the grants of the game in test mode", () => {
     return state;
   }
 
+  /** Collects an order for a Hut, worth no XP, with `done` orders done before it. */
+  function collectAfter(state: GameState, done: number): void {
+    state.stats.ordersDone = done;
+    state.orders[0] = makeOrder([{ chain: "wood", level: 2, count: 1 }], { xp: 0 });
+    state.cells[cellIndex(7, 3)] = piece("wood", 2);
+    collectOrder(state, 0, testContext());
+  }
+
   it.each<[string, (s: GameState) => void, Partial<ReturnType<typeof purse>>]>([
-    [
-      "a collected order: its coins through the multiplier",
-      (s) => {
-        s.stats.ordersDone = 10;
-        s.orders[0] = makeOrder([{ chain: "wood", level: 2, count: 1 }], { xp: 0 });
-        s.cells[cellIndex(7, 3)] = piece("wood", 2);
-        collectOrder(s, 0, testContext());
-      },
-      { coins: 20 },
-    ],
-    [
-      "every fourth order: 5 energy more",
-      (s) => {
-        s.stats.ordersDone = 3;
-        s.orders[0] = makeOrder([{ chain: "wood", level: 2, count: 1 }], { xp: 0 });
-        s.cells[cellIndex(7, 3)] = piece("wood", 2);
-        collectOrder(s, 0, testContext());
-      },
-      { coins: 20, energy: 65 },
-    ],
+    ["a collected order: its coins through the multiplier", (s) => collectAfter(s, 10), { coins: 20 }],
+    ["every fourth order: 5 energy more", (s) => collectAfter(s, 3), { coins: 20, energy: 65 }],
     [
       "a level-up to 2: raised to 100 energy, 20 coins, 3 gems",
       (s) => addXp(s, 40),
