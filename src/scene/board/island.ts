@@ -135,8 +135,16 @@ export function paintIsland(g: Phaser.GameObjects.Graphics, L: BoardLayout): voi
 }
 
 const DECOR = { maxBase: 56, baseExtra: 8, topY: 16, bottomGap: 4, anchorX: 0.5, anchorY: 0.88 };
-const CRAB = { key: "deco-crab", sway: 8, ms: 1400, pauseMs: 900 };
-const GULL = { key: "deco-gull", rise: 3, ms: 700, pauseMs: 2200 };
+/** The one decoration of a row that moves, by how much along which axis, and the rest between its moves. */
+interface Mover {
+  readonly key: string;
+  readonly axis: "x" | "y";
+  readonly by: number;
+  readonly ms: number;
+  readonly pauseMs: number;
+}
+const CRAB: Mover = { key: "deco-crab", axis: "x", by: 8, ms: 1400, pauseMs: 900 };
+const GULL: Mover = { key: "deco-gull", axis: "y", by: 3, ms: 700, pauseMs: 2200 };
 
 export type DecorHost = ArtHost & {
   readonly reducedMotion: boolean;
@@ -148,8 +156,8 @@ export function drawDecorations(host: DecorHost, L: BoardLayout, island: IslandI
   const decor: IslandDef["decor"] = islandDef(island).decor;
   const base = Math.min(DECOR.maxBase, L.tip.h + DECOR.baseExtra);
   const rows = [
-    { entries: decor.top, y: L.island.y + DECOR.topY, mover: GULL.key },
-    { entries: decor.bottom, y: L.tip.y + L.tip.h + DECOR.bottomGap, mover: CRAB.key },
+    { entries: decor.top, y: L.island.y + DECOR.topY, mover: GULL },
+    { entries: decor.bottom, y: L.tip.y + L.tip.h + DECOR.bottomGap, mover: CRAB },
   ];
   for (const row of rows) {
     let moved = false;
@@ -159,29 +167,18 @@ export function drawDecorations(host: DecorHost, L: BoardLayout, island: IslandI
         .setOrigin(DECOR.anchorX, DECOR.anchorY)
         .setFlipX(mirrored === true)
         .setDepth(Depth.island);
-      if (moved || key !== row.mover || host.reducedMotion) continue;
+      if (moved || key !== row.mover.key || host.reducedMotion) continue;
       moved = true;
-      if (key === CRAB.key) {
-        host.tweens.add({
-          targets: image,
-          x: image.x - CRAB.sway,
-          duration: CRAB.ms / 2,
-          ease: "Sine.easeInOut",
-          yoyo: true,
-          loop: -1,
-          loopDelay: CRAB.pauseMs,
-        });
-      } else {
-        host.tweens.add({
-          targets: image,
-          y: image.y - GULL.rise,
-          duration: GULL.ms / 2,
-          ease: "Sine.easeInOut",
-          yoyo: true,
-          loop: -1,
-          loopDelay: GULL.pauseMs,
-        });
-      }
+      const { axis, by, ms, pauseMs } = row.mover;
+      host.tweens.add({
+        targets: image,
+        [axis]: image[axis] - by,
+        duration: ms / 2,
+        ease: "Sine.easeInOut",
+        yoyo: true,
+        loop: -1,
+        loopDelay: pauseMs,
+      });
     }
   }
 }
