@@ -6,12 +6,13 @@
  * Everything runs on loopback and stops by itself; BENCH_PLAYERS makes a smaller run.
  */
 import { spawn } from "node:child_process";
-import { createHmac, randomBytes } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { Agent, request } from "node:http";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
 import pg from "pg";
 import { secretBox } from "../server/secrets";
@@ -27,6 +28,8 @@ const BOARD_QUERIES = 2000;
 const PUSH_SECONDS = 10;
 const PUSH_LIMIT = 300_000;
 const CONCURRENCY = 64;
+/** Threads the push load is sent from, CONCURRENCY / PUSH_THREADS connections each. */
+const PUSH_THREADS = 4;
 const SECRET = "bench-secret-shared-by-the-seeded-players";
 const COUNTRIES = ["IN", "US", "GB", "SG", "AE", "DE", "BR", "ID", "NG", "JP"];
 const CITIES = 500;
@@ -232,45 +235,106 @@ async function latencies(url: string): Promise<{ p50: number; p99: number }> {
   };
 }
 
-async function pushRate(url: string): Promise<{ rate: number; sent: number; refused: number }> {
-  // Signed beforehand, so the figure is the service's work and not this load generator's.
-  const random = seeded(7);
-  const bodies: { body: string; headers: Record<string, string> }[] = [];
-  const seq = Date.now() + 1000;
-  for (let i = 0; i < PUSH_LIMIT; i++) {
-    const id = `bench${String(Math.floor(random() * PLAYERS)).padStart(11, "0")}`;
-    const xp = 200_000 + i;
-    const body = JSON.stringify({
-      game: "brinefold",
-      seq: seq + i,
-      app: 20,
-      profile: { name: "Bench", icon: 1, level: 3, xp, city: "city 7", region: "", crowns: 10, streak: 5 },
-      scores: [{ board: "overall", value: xp }],
-      starts: {
-        week: { key: week, v: { overall: 199_000 } },
-        month: { key: month, v: { overall: 150_000 } },
-      },
+/**
+ * One lane group of the push load, run in a worker thread: it signs its share of the bodies first,
+ * then, when told to start, keeps its keep-alive connections busy until the deadline. The load is
+ * spread over threads so that the generator itself never becomes what is measured: one Node thread
+ * building, signing and sending 10,000+ requests a second beside reading the answers starves.
+ */
+const PUSH_WORKER = `
+const { parentPort, workerData } = require("node:worker_threads");
+const { createHmac } = require("node:crypto");
+const { Agent, request } = require("node:http");
+const { url, secret, lanes, pushes } = workerData;
+const agent = new Agent({ keepAlive: true, maxSockets: lanes });
+const bodies = pushes.map((p) => {
+  const body = JSON.stringify(p.body);
+  const sig = createHmac("sha256", secret).update(body).digest("hex");
+  return { body, headers: { "content-type": "application/json", "x-player": p.id, "x-sig": sig } };
+});
+const send = (b) =>
+  new Promise((resolve, reject) => {
+    const req = request(url, { method: "POST", agent, headers: b.headers }, (res) => {
+      res.resume();
+      res.on("end", () => resolve(res.statusCode));
     });
-    const sig = createHmac("sha256", SECRET).update(body).digest("hex");
-    bodies.push({ body, headers: { "content-type": "application/json", "x-player": id, "x-sig": sig } });
-  }
-  let next = 0;
-  let ok = 0;
-  let refused = 0;
-  const begun = performance.now();
-  const deadline = begun + PUSH_SECONDS * 1000;
+    req.on("error", reject);
+    req.end(b.body);
+  });
+parentPort.postMessage({ ready: true });
+parentPort.once("message", async ({ deadline }) => {
+  let next = 0, ok = 0, refused = 0;
   const lane = async () => {
-    while (next < bodies.length && performance.now() < deadline) {
-      const b = bodies[next++];
-      if (!b) break;
-      const status = await send(`${url}/v1/sync`, "POST", b.body, b.headers);
+    while (next < bodies.length && Date.now() < deadline) {
+      const status = await send(bodies[next++]);
       if (status === 200) ok++;
       else refused++;
     }
   };
-  await Promise.all(Array.from({ length: CONCURRENCY }, lane));
-  const seconds = (performance.now() - begun) / 1000;
-  return { rate: ok / seconds, sent: ok, refused };
+  await Promise.all(Array.from({ length: lanes }, lane));
+  agent.destroy();
+  parentPort.postMessage({ ok, refused });
+});
+`;
+
+async function pushRate(url: string): Promise<{ rate: number; sent: number; refused: number }> {
+  // Each push is for another player, in a seeded random order over the whole board (a board
+  // smaller than the pushes is gone through again), so no two pushes in flight race on one seq.
+  const random = seeded(7);
+  const order = Int32Array.from({ length: PLAYERS }, (_, i) => i);
+  for (let i = PLAYERS - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j] ?? 0, order[i] ?? 0];
+  }
+  const seq = Date.now() + 1000;
+  const shares: { id: string; body: unknown }[][] = Array.from({ length: PUSH_THREADS }, () => []);
+  for (let i = 0; i < PUSH_LIMIT; i++) {
+    const id = `bench${String(order[i % PLAYERS]).padStart(11, "0")}`;
+    const xp = 200_000 + i;
+    shares[i % PUSH_THREADS]?.push({
+      id,
+      body: {
+        game: "brinefold",
+        seq: seq + i,
+        app: 20,
+        profile: { name: "Bench", icon: 1, level: 3, xp, city: "city 7", region: "", crowns: 10, streak: 5 },
+        scores: [{ board: "overall", value: xp }],
+        starts: {
+          week: { key: week, v: { overall: 199_000 } },
+          month: { key: month, v: { overall: 150_000 } },
+        },
+      },
+    });
+  }
+  // Signed beforehand in the threads, so the figure is the service's work and not the generator's.
+  const workers = shares.map(
+    (pushes) =>
+      new Worker(PUSH_WORKER, {
+        eval: true,
+        workerData: { url: `${url}/v1/sync`, secret: SECRET, lanes: CONCURRENCY / PUSH_THREADS, pushes },
+      }),
+  );
+  try {
+    await Promise.all(workers.map((w) => new Promise((r) => w.once("message", r))));
+    const begun = performance.now();
+    const deadline = Date.now() + PUSH_SECONDS * 1000;
+    const results = await Promise.all(
+      workers.map(
+        (w) =>
+          new Promise<{ ok: number; refused: number }>((resolve, reject) => {
+            w.once("message", resolve);
+            w.once("error", reject);
+            w.postMessage({ deadline });
+          }),
+      ),
+    );
+    const seconds = (performance.now() - begun) / 1000;
+    const ok = results.reduce((n, r) => n + r.ok, 0);
+    const refused = results.reduce((n, r) => n + r.refused, 0);
+    return { rate: ok / seconds, sent: ok, refused };
+  } finally {
+    await Promise.all(workers.map((w) => w.terminate()));
+  }
 }
 
 async function measure(name: string, store: () => Promise<ScoreStore>, env: Record<string, string>) {

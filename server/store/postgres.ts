@@ -25,6 +25,8 @@ const SCOPES = [
   { scope: "city", partition: "PARTITION BY country, city", country: "country", city: "city" },
 ] as const;
 
+// Players and scores leave room in each page, so that a push rewrites its rows in place of the old
+// ones (no index entry to add) and the pages a push touches stay few.
 const schema = `
 CREATE TABLE IF NOT EXISTS players (
   id text PRIMARY KEY,
@@ -43,7 +45,7 @@ CREATE TABLE IF NOT EXISTS players (
   app integer NOT NULL DEFAULT 0,
   os text NOT NULL DEFAULT '',
   pushed bigint NOT NULL DEFAULT 0
-);
+) WITH (fillfactor = 85);
 CREATE TABLE IF NOT EXISTS scores (
   id bigserial PRIMARY KEY,
   player text NOT NULL,
@@ -54,7 +56,7 @@ CREATE TABLE IF NOT EXISTS scores (
   gain bigint NOT NULL,
   country text NOT NULL,
   city text NOT NULL
-);
+) WITH (fillfactor = 85);
 CREATE UNIQUE INDEX IF NOT EXISTS scores_player ON scores (player, period, pkey);
 -- The ranks of the last pass; each pass builds them anew in ranks_next and swaps the tables.
 -- Country and city are '' where they do not apply.
@@ -111,16 +113,59 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
   // Each batch takes its players' rows in id order, so two batches never wait on each other in a cycle.
   let pending: PendingPush[] = [];
   let flushing = 0;
+  // Players with a push in a batch now being stored: their next push waits for the next batch, so
+  // two batches never hold the same row and never wait on each other.
+  const writing = new Set<string>();
   const pump = () => {
     while (flushing < FLUSHERS && pending.length > 0) {
-      const batch = pending.slice(0, BATCH).sort((a, b) => (a.write.playerId < b.write.playerId ? -1 : 1));
-      pending = pending.slice(BATCH);
+      const batch: PendingPush[] = [];
+      const held: PendingPush[] = [];
+      const taken = new Set<string>();
+      for (const item of pending) {
+        const id = item.write.playerId;
+        if (batch.length < BATCH && !writing.has(id) && !taken.has(id)) {
+          batch.push(item);
+          taken.add(id);
+        } else held.push(item);
+      }
+      pending = held;
+      if (batch.length === 0) break;
+      // In id order, so the rows are locked in one order by every batch of every process.
+      batch.sort((a, b) => (a.write.playerId < b.write.playerId ? -1 : 1));
+      for (const id of taken) writing.add(id);
       flushing += 1;
       commitBatch(pool, batch).finally(() => {
+        for (const id of taken) writing.delete(id);
         flushing -= 1;
         pump();
       });
     }
+  };
+
+  // The players that signed requests name, looked up together: the requests read in one turn of
+  // the event loop share one query.
+  let lookups = new Map<string, ((found: PlayerAuth | null, error?: unknown) => void)[]>();
+  const lookUp = () => {
+    const asked = lookups;
+    lookups = new Map();
+    pool
+      .query({
+        name: "find-players",
+        text: "SELECT id, sealed, seq FROM players WHERE id = ANY($1::text[])",
+        values: [[...asked.keys()]],
+      })
+      .then(
+        ({ rows }) => {
+          const found = new Map((rows as (PlayerAuth & { id: string })[]).map((r) => [r.id, r]));
+          for (const [id, waiting] of asked) {
+            const row = found.get(id);
+            for (const answer of waiting) answer(row ? { sealed: row.sealed, seq: row.seq } : null);
+          }
+        },
+        (error: unknown) => {
+          for (const waiting of asked.values()) for (const answer of waiting) answer(null, error);
+        },
+      );
   };
 
   return {
@@ -130,9 +175,15 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
         [p.id, p.sealed, p.created, p.country, p.region, p.city],
       );
     },
-    async findPlayer(id): Promise<PlayerAuth | null> {
-      const { rows } = await pool.query("SELECT sealed, seq FROM players WHERE id = $1", [id]);
-      return (rows[0] as PlayerAuth | undefined) ?? null;
+    findPlayer(id): Promise<PlayerAuth | null> {
+      return new Promise((resolve, reject) => {
+        if (lookups.size === 0) setImmediate(lookUp);
+        const waiting = lookups.get(id);
+        const answer = (found: PlayerAuth | null, error?: unknown) =>
+          error ? reject(error) : resolve(found);
+        if (waiting) waiting.push(answer);
+        else lookups.set(id, [answer]);
+      });
     },
     applyPush(write) {
       return new Promise<boolean>((done, fail) => {
@@ -321,9 +372,11 @@ function pgIdent(name: string): string {
   return name;
 }
 
-/** Transactions committing pushes at once, and the most pushes one of them takes. */
+/** Statements committing pushes at once, and the most pushes one of them takes. */
 const FLUSHERS = 8;
-const BATCH = 200;
+const BATCH = 256;
+/** PostgreSQL's answer when it broke a lock cycle by failing one of the transactions in it. */
+const DEADLOCK = "40P01";
 
 interface PendingPush {
   readonly write: PushWrite;
@@ -331,65 +384,71 @@ interface PendingPush {
   readonly fail: (error: unknown) => void;
 }
 
-async function commitBatch(pool: pg.Pool, batch: readonly PendingPush[]): Promise<void> {
-  let client: pg.PoolClient | undefined;
-  try {
-    client = await pool.connect();
-    await client.query("BEGIN");
-    const stored: boolean[] = [];
-    for (const item of batch) stored.push(await pushOne(client, item.write));
-    await client.query("COMMIT");
-    // Answered only now: every push of the batch is on disk.
-    for (const [i, item] of batch.entries()) item.done(stored[i] ?? false);
-  } catch (error) {
-    await client?.query("ROLLBACK").catch(() => {});
-    for (const item of batch) item.fail(error);
-  } finally {
-    client?.release();
-  }
-}
+/**
+ * The pushes of a batch as one statement (one round trip, one commit): the players whose stored
+ * seq is lower take the push, and only those players' week, month and all-time rows are written.
+ * A batch holds each player at most once, so no row is written twice in it.
+ */
+const PUSH_BATCH = `
+WITH v AS (
+  SELECT * FROM unnest($1::text[], $2::bigint[], $3::text[], $4::int[], $5::text[], $6::text[], $7::int[],
+      $8::bigint[], $9::int[], $10::int[], $11::int[], $12::text[], $13::bigint[], $14::text[], $15::text[],
+      $16::bigint[], $17::text[], $18::bigint[])
+    AS v (id, seq, name, icon, city, region, level, xp, crowns, streak, app, os, now, ckey, wkey, wstart,
+      mkey, mstart)
+), p AS (
+  UPDATE players SET seq = v.seq, name = v.name, icon = v.icon, city = v.city, region = v.region,
+    level = v.level, xp = v.xp, crowns = v.crowns, streak = v.streak, app = v.app, os = v.os, pushed = v.now
+  FROM v WHERE players.id = v.id AND players.seq < v.seq
+  RETURNING players.id, players.country, v.xp, v.ckey, v.wkey, v.wstart, v.mkey, v.mstart
+), s AS (
+  INSERT INTO scores (player, period, pkey, start, value, gain, country, city)
+  SELECT p.id, x.period, x.pkey, x.start, p.xp, p.xp - x.start, p.country, p.ckey
+  FROM p CROSS JOIN LATERAL (VALUES ('week', p.wkey, p.wstart), ('month', p.mkey, p.mstart),
+      ('all', 'all', 0::bigint)) AS x (period, pkey, start)
+  ON CONFLICT (player, period, pkey) DO UPDATE SET value = EXCLUDED.value,
+    gain = GREATEST(0, EXCLUDED.value - scores.start), country = EXCLUDED.country, city = EXCLUDED.city
+)
+SELECT id FROM p`;
 
-async function pushOne(client: pg.PoolClient, w: PushWrite): Promise<boolean> {
-  const p = w.push;
-  const startOf = (start: { key: string; score: number } | null, key: string) =>
-    start && start.key === key ? Math.min(start.score, p.xp) : p.xp;
-  // One statement, so the seq check and every write land together or not at all.
-  const { rows } = await client.query({
-    name: "push",
-    text: `WITH p AS (
-         UPDATE players SET seq = $2, name = $3, icon = $4, city = $5, region = $6, level = $7, xp = $8,
-           crowns = $9, streak = $10, app = $11, os = $12, pushed = $13
-         WHERE id = $1 AND seq < $2 RETURNING id, country
-       ), s AS (
-         INSERT INTO scores (player, period, pkey, start, value, gain, country, city)
-         SELECT p.id, v.period, v.pkey, v.start, $8, $8 - v.start, p.country, $14
-         FROM p, (VALUES ('week', $15::text, $16::bigint), ('month', $17::text, $18::bigint), ('all', 'all', 0::bigint))
-           AS v (period, pkey, start)
-         ON CONFLICT (player, period, pkey) DO UPDATE SET value = EXCLUDED.value,
-           gain = GREATEST(0, EXCLUDED.value - scores.start), country = EXCLUDED.country, city = EXCLUDED.city
-         RETURNING 1
-       )
-       SELECT (SELECT count(*) FROM p) AS pushed, (SELECT count(*) FROM s) AS scores`,
-    values: [
-      w.playerId,
-      p.seq,
-      p.name,
-      p.icon,
-      p.city,
-      p.region,
-      p.level,
-      p.xp,
-      p.crowns,
-      p.streak,
-      p.app,
-      p.os,
-      w.now,
-      cityKey(p.city),
-      w.weekKey,
-      startOf(p.starts.week, w.weekKey),
-      w.monthKey,
-      startOf(p.starts.month, w.monthKey),
-    ],
-  });
-  return (rows[0] as { pushed: number }).pushed === 1;
+/** Stores a batch in one statement; each push is answered only once that statement has committed. */
+async function commitBatch(pool: pg.Pool, batch: readonly PendingPush[]): Promise<void> {
+  const column = <T>(read: (w: PushWrite) => T) => batch.map((item) => read(item.write));
+  const startOf = (w: PushWrite, start: { key: string; score: number } | null, key: string) =>
+    start && start.key === key ? Math.min(start.score, w.push.xp) : w.push.xp;
+  const values = [
+    column((w) => w.playerId),
+    column((w) => w.push.seq),
+    column((w) => w.push.name),
+    column((w) => w.push.icon),
+    column((w) => w.push.city),
+    column((w) => w.push.region),
+    column((w) => w.push.level),
+    column((w) => w.push.xp),
+    column((w) => w.push.crowns),
+    column((w) => w.push.streak),
+    column((w) => w.push.app),
+    column((w) => w.push.os),
+    column((w) => w.now),
+    column((w) => cityKey(w.push.city)),
+    column((w) => w.weekKey),
+    column((w) => startOf(w, w.push.starts.week, w.weekKey)),
+    column((w) => w.monthKey),
+    column((w) => startOf(w, w.push.starts.month, w.monthKey)),
+  ];
+  try {
+    let result: pg.QueryResult;
+    try {
+      result = await pool.query({ name: "push-batch", text: PUSH_BATCH, values });
+    } catch (error) {
+      // Another service process was writing some of the same players: once more, after it.
+      if ((error as { code?: string }).code !== DEADLOCK) throw error;
+      result = await pool.query({ name: "push-batch", text: PUSH_BATCH, values });
+    }
+    const stored = new Set((result.rows as { id: string }[]).map((r) => r.id));
+    for (const item of batch) item.done(stored.has(item.write.playerId));
+  } catch (error) {
+    // Nothing of the batch was stored: every push in it is answered as failed.
+    for (const item of batch) item.fail(error);
+  }
 }

@@ -4,11 +4,12 @@
  */
 import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
-import { Worker } from "node:worker_threads";
+import { MessageChannel, type MessagePort, Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
 import { openSqliteFile } from "./sqliteOpen";
 import type { RankRequest } from "./sqliteRankWorker";
 import { ranksPlayerIndex, ranksSchema, sqliteSchema } from "./sqliteSchema";
+import type { WriteAnswer, WriteRequest } from "./sqliteWriter";
 import {
   type BoardQuery,
   type BoardResult,
@@ -29,6 +30,12 @@ function ranksFiles(file: string): { path: string; generation: number }[] {
     .map((name) => ({ path: join(dirname(file), name), generation: Number(name.slice(prefix.length)) }))
     .sort((x, y) => y.generation - x.generation);
 }
+
+/**
+ * The most look-ups or pushes sent to a thread in one message: small enough that the threads
+ * work side by side on a stream of requests instead of taking turns on one large batch.
+ */
+const BATCH = 16;
 
 /** Opens (and creates) the store in `file`. */
 export function openSqliteStore(file: string): ScoreStore {
@@ -54,62 +61,47 @@ export function openSqliteStore(file: string): ScoreStore {
   // Checkpoints run on the helper thread (sqliteRankWorker.ts), never inside a push's commit.
   db.pragma("wal_autocheckpoint = 0");
   const s = statements(db);
-  const push = db.transaction((w: PushWrite): boolean => {
-    const p = w.push;
-    const before = s.place.get(w.playerId) as { country: string; city: string } | undefined;
-    if (!before) return false;
-    const changed = s.updatePlayer.run({
-      id: w.playerId,
-      seq: p.seq,
-      name: p.name,
-      icon: p.icon,
-      city: p.city,
-      region: p.region,
-      level: p.level,
-      xp: p.xp,
-      crowns: p.crowns,
-      streak: p.streak,
-      app: p.app,
-      os: p.os,
-      now: w.now,
-    }).changes;
-    if (changed === 0) return false;
-    const country = before.country;
-    const city = cityKey(p.city);
-    // The board indexes hold the city: they are only touched when the player moved.
-    if (cityKey(before.city) !== city) s.moveCity.run(city, w.playerId);
-    const startOf = (start: { key: string; score: number } | null, key: string) =>
-      start && start.key === key ? Math.min(start.score, p.xp) : p.xp;
-    s.upsertScores.run({
-      player: w.playerId,
-      week: w.weekKey,
-      weekStart: startOf(p.starts.week, w.weekKey),
-      month: w.monthKey,
-      monthStart: startOf(p.starts.month, w.monthKey),
-      value: p.xp,
-      country,
-      city,
-    });
-    return true;
-  });
-  // Group commit: the pushes that arrive while the event loop is busy land in one transaction, each
-  // answered only after that transaction has committed.
-  let queue: { write: PushWrite; done: (stored: boolean) => void; fail: (error: unknown) => void }[] = [];
-  const flush = db.transaction((batch: typeof queue) => batch.map((item) => push(item.write)));
-  const drain = () => {
-    const batch = queue;
-    queue = [];
-    try {
-      const results = flush(batch);
-      for (const [i, item] of batch.entries()) item.done(results[i] ?? false);
-    } catch (error) {
-      for (const item of batch) item.fail(error);
-    }
+  const writer = storeThread(file);
+  // Look-ups on a thread of their own, so that none waits behind a commit.
+  const reader = storeThread(file);
+
+  // The pushes, and the look-ups of signing players, read in one turn of the event loop go to the
+  // writer thread as one message each; it commits the pushes together and answers each push only
+  // after that commit.
+  let pushes: { write: PushWrite; done: (stored: boolean) => void; fail: (error: unknown) => void }[] = [];
+  let lookups = new Map<
+    string,
+    { found: (auth: PlayerAuth | null) => void; fail: (error: unknown) => void }[]
+  >();
+  const sendPushes = () => {
+    if (pushes.length === 0) return;
+    const batch = pushes;
+    pushes = [];
+    writer.send({ op: "push", writes: batch.map((item) => item.write) }).then(
+      (results) => {
+        const stored = results as boolean[];
+        for (const [i, item] of batch.entries()) item.done(stored[i] ?? false);
+      },
+      (error: unknown) => {
+        for (const item of batch) item.fail(error);
+      },
+    );
   };
-  const remove = db.transaction((id: string) => {
-    s.deleteScores.run(id);
-    return s.deletePlayer.run(id).changes > 0;
-  });
+  const sendLookups = () => {
+    if (lookups.size === 0) return;
+    const asked = lookups;
+    lookups = new Map();
+    const ids = [...asked.keys()];
+    reader.send({ op: "find", playerIds: ids }).then(
+      (results) => {
+        const rows = results as (PlayerAuth | null)[];
+        for (const [i, id] of ids.entries()) for (const w of asked.get(id) ?? []) w.found(rows[i] ?? null);
+      },
+      (error: unknown) => {
+        for (const waiting of asked.values()) for (const w of waiting) w.fail(error);
+      },
+    );
+  };
 
   let worker: Worker | null = null;
   const rankWorker = () => {
@@ -130,19 +122,27 @@ export function openSqliteStore(file: string): ScoreStore {
 
   return {
     async createPlayer(player: NewPlayer) {
-      s.insertPlayer.run({ ...player, sealed: player.sealed });
+      await writer.send({ op: "create", player });
     },
-    async findPlayer(id): Promise<PlayerAuth | null> {
-      return (s.findPlayer.get(id) as PlayerAuth | undefined) ?? null;
+    findPlayer(id): Promise<PlayerAuth | null> {
+      return new Promise((found, fail) => {
+        if (lookups.size === 0) setImmediate(sendLookups);
+        const waiting = lookups.get(id);
+        if (waiting) waiting.push({ found, fail });
+        else lookups.set(id, [{ found, fail }]);
+        // A full batch goes at once, so the threads work on it while this one reads more requests.
+        if (lookups.size >= BATCH) sendLookups();
+      });
     },
     applyPush(write) {
       return new Promise<boolean>((done, fail) => {
-        if (queue.length === 0) setImmediate(drain);
-        queue.push({ write, done, fail });
+        if (pushes.length === 0) setImmediate(sendPushes);
+        pushes.push({ write, done, fail });
+        if (pushes.length >= BATCH) sendPushes();
       });
     },
     async deletePlayer(id) {
-      return remove(id);
+      return (await writer.send({ op: "delete", playerId: id })) === true;
     },
     async board(q: BoardQuery): Promise<BoardResult> {
       const row = q.playerId ? (s.myRow.get(q.playerId, q.period, q.key) as MyRow | undefined) : undefined;
@@ -195,6 +195,7 @@ export function openSqliteStore(file: string): ScoreStore {
       });
     },
     async close() {
+      await Promise.all([writer.close(), reader.close()]);
       if (worker) await worker.terminate();
       db.close();
     },
@@ -210,29 +211,7 @@ interface MyRow {
 
 function statements(db: Database.Database) {
   return {
-    insertPlayer: db.prepare(
-      `INSERT INTO players (id, sealed, created, country, region, city)
-       VALUES (@id, @sealed, @created, @country, @region, @city)`,
-    ),
-    findPlayer: db.prepare("SELECT sealed, seq FROM players WHERE id = ?"),
-    place: db.prepare("SELECT country, city FROM players WHERE id = ?"),
-    moveCity: db.prepare("UPDATE scores SET city = ? WHERE player = ?"),
-    updatePlayer: db.prepare(
-      `UPDATE players SET seq = @seq, name = @name, icon = @icon, city = @city, region = @region, level = @level,
-         xp = @xp, crowns = @crowns, streak = @streak, app = @app, os = @os, pushed = @now
-       WHERE id = @id AND seq < @seq`,
-    ),
     // The week's, the month's and the all-time row in one statement.
-    upsertScores: db.prepare(
-      `INSERT INTO scores (player, period, pkey, start, value, gain, country, city) VALUES
-         (@player, 'week', @week, @weekStart, @value, @value - @weekStart, @country, @city),
-         (@player, 'month', @month, @monthStart, @value, @value - @monthStart, @country, @city),
-         (@player, 'all', 'all', 0, @value, @value, @country, @city)
-       ON CONFLICT (player, period, pkey) DO UPDATE SET
-         value = excluded.value, gain = max(0, excluded.value - start)`,
-    ),
-    deleteScores: db.prepare("DELETE FROM scores WHERE player = ?"),
-    deletePlayer: db.prepare("DELETE FROM players WHERE id = ?"),
     myRow: db.prepare(
       "SELECT country, city, value, gain FROM scores WHERE player = ? AND period = ? AND pkey = ?",
     ),
@@ -256,5 +235,82 @@ function statements(db: Database.Database) {
          WHERE period = @period AND pkey = @key AND scope = @scope AND country = @country AND city = @city`,
       )
       .pluck(),
+  };
+}
+
+type WriteMessage =
+  | { readonly op: "find"; readonly playerIds: readonly string[] }
+  | { readonly op: "push"; readonly writes: readonly PushWrite[] }
+  | { readonly op: "create"; readonly player: NewPlayer }
+  | { readonly op: "delete"; readonly playerId: string };
+
+/**
+ * A thread of the store (sqliteWriter.ts) with its own connection: `send` resolves with a write's
+ * result once it has committed, or with the rows looked up.
+ */
+function storeThread(file: string) {
+  const waiting = new Map<number, { resolve: (result: unknown) => void; reject: (error: unknown) => void }>();
+  let nextId = 1;
+  let worker: Worker | null = null;
+  let drained: (() => void) | null = null;
+  const ports = new WeakMap<Worker, MessagePort>();
+  const settle = (id: number) => {
+    const entry = waiting.get(id);
+    waiting.delete(id);
+    if (waiting.size === 0) {
+      worker?.unref();
+      if (worker) ports.get(worker)?.unref();
+      drained?.();
+    }
+    return entry;
+  };
+  const start = () => {
+    // A port of its own, so the thread can take every message waiting at once.
+    const channel = new MessageChannel();
+    const fresh = new Worker(new URL("./sqliteWriter.mjs", import.meta.url), {
+      workerData: { file, port: channel.port2 },
+      transferList: [channel.port2],
+    });
+    fresh.unref();
+    channel.port1.unref();
+    ports.set(fresh, channel.port1);
+    channel.port1.on("message", (answer: WriteAnswer) => {
+      const entry = settle(answer.id);
+      if (answer.ok) entry?.resolve(answer.result);
+      else entry?.reject(new Error(answer.error));
+    });
+    // A writer that dies fails every write it had (none of them is answered as stored); the next
+    // write starts a new one.
+    const lost = (error: unknown) => {
+      if (worker !== fresh) return;
+      worker = null;
+      channel.port1.close();
+      for (const id of [...waiting.keys()]) settle(id)?.reject(error);
+    };
+    fresh.on("error", lost);
+    fresh.on("exit", (code) => lost(new Error(`the store's thread stopped (${code})`)));
+    return fresh;
+  };
+  worker = start();
+  return {
+    send(message: WriteMessage): Promise<unknown> {
+      return new Promise((resolve, reject) => {
+        worker ??= start();
+        const id = nextId++;
+        if (waiting.size === 0) {
+          worker.ref();
+          ports.get(worker)?.ref();
+        }
+        waiting.set(id, { resolve, reject });
+        ports.get(worker)?.postMessage({ ...message, id } satisfies WriteRequest);
+      });
+    },
+    async close() {
+      if (waiting.size > 0) await new Promise<void>((r) => (drained = r));
+      const last = worker;
+      worker = null;
+      if (last) ports.get(last)?.close();
+      await last?.terminate();
+    },
   };
 }
