@@ -12,7 +12,7 @@ import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, artFileName } from "../../src/art/k
 import { FRAME } from "./drawing";
 import { appIconSvg } from "./own/appIcon";
 import { logoSvg } from "./own/logo";
-import { type Bitmap, blankBitmap, blit } from "./png";
+import { type Bitmap, blankBitmap, blit, tightenPng } from "./png";
 import { storePng } from "./quantise";
 import { rasterise, rasteriseAsync } from "./raster";
 import { placeholderDrawings, recipeDrawings } from "./recipes";
@@ -145,7 +145,8 @@ for (const atlas of ATLAS_KEYS) {
     const { x, y } = frameOrigin(index);
     if (frame && frame.width === FRAME_SIZE) blit(sheet, frame, x, y);
   });
-  write(join(ATLAS_DIR, `${atlas}.png`), await png(sheet));
+  // The sheets come before the first board is drawn: worth Zopfli's minute each.
+  write(join(ATLAS_DIR, `${atlas}.png`), await tightenPng(await png(sheet)));
   // Without indentation: the game reads the description, nobody edits it.
   write(join(ATLAS_DIR, `${atlas}.json`), `${JSON.stringify(atlasDescription(atlas))}\n`);
 }

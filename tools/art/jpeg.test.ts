@@ -1,6 +1,6 @@
 import { decode } from "jpeg-js";
 import { describe, expect, it } from "vitest";
-import { encodeJpeg } from "./jpeg";
+import { encodeJpeg, fittedTable } from "./jpeg";
 import { blankBitmap } from "./png";
 
 /** The markers of a JPEG file up to the start of its scan, with their segment bodies. */
@@ -85,6 +85,48 @@ describe("the JPEG writer", () => {
     }
     expect(sum / ((image.data.length * 3) / 4)).toBeLessThan(meanBound);
     expect(max).toBeLessThan(maxBound);
+  });
+
+  it.each([
+    ["one symbol", [[0, 500]]],
+    [
+      "a handful, evenly",
+      [
+        [1, 9],
+        [2, 9],
+        [3, 9],
+        [4, 9],
+        [5, 9],
+      ],
+    ],
+    // Doubling counts make a tree 30 deep: the codes must still fit in 16 bits.
+    ["doubling counts", Array.from({ length: 30 }, (_, i) => [i * 3, 2 ** i])],
+  ])("fits a Huffman table to %s: a prefix code of at most 16 bits, none all ones", (_, seen) => {
+    const counts = new Uint32Array(256);
+    for (const [symbol, count] of seen as number[][]) counts[symbol as number] = count as number;
+    const table = fittedTable(counts);
+    expect(table.counts).toHaveLength(16);
+    expect([...table.symbols].sort((a, b) => a - b)).toEqual(
+      (seen as number[][]).map(([symbol]) => symbol).sort((a, b) => (a as number) - (b as number)),
+    );
+    // Kraft's sum below one: a prefix code with the all-ones code left free.
+    const kraft = table.counts.reduce((sum, n, i) => sum + n / 2 ** (i + 1), 0);
+    expect(kraft).toBeLessThan(1);
+  });
+
+  it("codes a frequent symbol shorter than a rare one", () => {
+    const counts = new Uint32Array(256);
+    counts.set([1000, 10, 10, 10, 1]);
+    const table = fittedTable(counts);
+    const lengthOf = (symbol: number): number => {
+      let at = table.symbols.indexOf(symbol);
+      for (let i = 0; i < 16; i++) {
+        at -= table.counts[i] ?? 0;
+        if (at < 0) return i + 1;
+      }
+      return 99;
+    };
+    expect(lengthOf(0)).toBeLessThan(lengthOf(4));
   });
 
   it("makes smaller files at lower quality", () => {

@@ -1,4 +1,4 @@
-// A baseline JPEG encoder (JFIF, 4:2:0 chroma, the standard Huffman tables) for the backdrops.
+// A baseline JPEG encoder (JFIF, 4:2:0 chroma, Huffman tables fitted to each picture) for the backdrops.
 import type { Bitmap } from "./png";
 
 const ZIGZAG = Uint8Array.from([
@@ -19,49 +19,11 @@ const CHROMA_QUANT = [
   99, 99, 99, 99, 99, 99, 99, 99, 99, 99,
 ];
 
-// The typical Huffman tables of the standard (Annex K.3): code counts by length 1–16, then the symbols.
+// A Huffman table as a JPEG file holds it: code counts by length 1–16, then the symbols.
 interface HuffmanSpec {
   readonly counts: readonly number[];
   readonly symbols: readonly number[];
 }
-const DC_LUMA: HuffmanSpec = {
-  counts: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0],
-  symbols: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
-};
-const DC_CHROMA: HuffmanSpec = {
-  counts: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0],
-  symbols: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
-};
-const AC_LUMA: HuffmanSpec = {
-  counts: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
-  symbols: [
-    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07, 0x22,
-    0x71, 0x14, 0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0, 0x24, 0x33,
-    0x62, 0x72, 0x82, 0x09, 0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28, 0x29, 0x2a, 0x34,
-    0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54, 0x55,
-    0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75, 0x76,
-    0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96,
-    0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5,
-    0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4,
-    0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf1,
-    0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-  ],
-};
-const AC_CHROMA: HuffmanSpec = {
-  counts: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
-  symbols: [
-    0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71, 0x13,
-    0x22, 0x32, 0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0, 0x15, 0x62,
-    0x72, 0xd1, 0x0a, 0x16, 0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26, 0x27, 0x28, 0x29,
-    0x2a, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49, 0x4a, 0x53, 0x54,
-    0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68, 0x69, 0x6a, 0x73, 0x74, 0x75,
-    0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89, 0x8a, 0x92, 0x93, 0x94,
-    0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3,
-    0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2,
-    0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea,
-    0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8, 0xf9, 0xfa,
-  ],
-};
 
 /** Code and bit length of every symbol of one Huffman table. */
 interface HuffmanCodes {
@@ -159,12 +121,99 @@ function magnitude(value: number): [bits: number, pattern: number] {
 
 interface Channel {
   readonly quant: Uint8Array;
-  readonly dc: HuffmanCodes;
-  readonly ac: HuffmanCodes;
+  /** Which of the four Huffman tables (DC luma, AC luma, DC chroma, AC chroma) code its DC and AC. */
+  readonly dc: number;
+  readonly ac: number;
   previousDc: number;
 }
 
-function encodeBlock(writer: BitWriter, block: Float64Array, channel: Channel, scratch: Float64Array): void {
+/** Where a scan goes: Huffman symbols of one of the four tables, and raw bits between them. */
+interface ScanSink {
+  symbol(table: number, symbol: number): void;
+  bits(pattern: number, length: number): void;
+}
+
+/** Counts how often each table's symbols occur, for tables fitted to the picture. */
+class SymbolCounter implements ScanSink {
+  readonly counts = Array.from({ length: 4 }, () => new Uint32Array(256));
+  symbol(table: number, symbol: number): void {
+    (this.counts[table] as Uint32Array)[symbol] = ((this.counts[table] as Uint32Array)[symbol] ?? 0) + 1;
+  }
+  bits(): void {}
+}
+
+/** Writes symbols with the given tables. */
+class ScanWriter implements ScanSink {
+  readonly writer = new BitWriter();
+  constructor(private readonly tables: readonly HuffmanCodes[]) {}
+  symbol(table: number, symbol: number): void {
+    const codes = this.tables[table] as HuffmanCodes;
+    this.writer.write(codes.code[symbol] ?? 0, codes.length[symbol] ?? 0);
+  }
+  bits(pattern: number, length: number): void {
+    this.writer.write(pattern, length);
+  }
+}
+
+/**
+ * The Huffman table that codes symbols seen this often in the fewest bits, with codes of at most
+ * 16 bits and no code of all ones (the procedure of the standard's Annex K.2).
+ */
+export function fittedTable(counts: Uint32Array): HuffmanSpec {
+  const MAX = 32;
+  const freq = new Float64Array(257);
+  freq.set(counts);
+  // A symbol that is never written reserves the all-ones code.
+  freq[256] = 1;
+  const size = new Uint8Array(257);
+  const others = new Int16Array(257).fill(-1);
+  for (;;) {
+    let v1 = -1;
+    let v2 = -1;
+    for (let v = 0; v <= 256; v++) {
+      const f = freq[v] as number;
+      if (f <= 0) continue;
+      if (v1 < 0 || f <= (freq[v1] as number)) {
+        v2 = v1;
+        v1 = v;
+      } else if (v2 < 0 || f <= (freq[v2] as number)) v2 = v;
+    }
+    if (v2 < 0) break;
+    freq[v1] = (freq[v1] as number) + (freq[v2] as number);
+    freq[v2] = 0;
+    for (let v = v1; ; v = others[v] as number) {
+      size[v] = (size[v] as number) + 1;
+      if (others[v] === -1) {
+        others[v] = v2;
+        break;
+      }
+    }
+    for (let v = v2; v !== -1; v = others[v] as number) size[v] = (size[v] as number) + 1;
+  }
+  const bits = new Uint16Array(MAX + 1);
+  for (let v = 0; v <= 256; v++) if (size[v]) bits[size[v] as number] = (bits[size[v] as number] ?? 0) + 1;
+  // Codes longer than 16 bits move up the tree in pairs.
+  for (let i = MAX; i > 16; i--) {
+    while ((bits[i] as number) > 0) {
+      let j = i - 2;
+      while (bits[j] === 0) j--;
+      bits[i] = (bits[i] as number) - 2;
+      bits[i - 1] = (bits[i - 1] as number) + 1;
+      bits[j + 1] = (bits[j + 1] as number) + 2;
+      bits[j] = (bits[j] as number) - 1;
+    }
+  }
+  // Drop the reserved symbol: it holds one of the longest codes.
+  let longest = 16;
+  while (bits[longest] === 0) longest--;
+  bits[longest] = (bits[longest] as number) - 1;
+  const symbols: number[] = [];
+  for (let length = 1; length <= MAX; length++)
+    for (let v = 0; v < 256; v++) if (size[v] === length) symbols.push(v);
+  return { counts: Array.from(bits.subarray(1, 17)), symbols };
+}
+
+function encodeBlock(writer: ScanSink, block: Float64Array, channel: Channel, scratch: Float64Array): void {
   forwardDct(block, scratch);
   const coefficients = new Int32Array(64);
   for (let i = 0; i < 64; i++) {
@@ -174,8 +223,8 @@ function encodeBlock(writer: BitWriter, block: Float64Array, channel: Channel, s
   const dc = coefficients[0] ?? 0;
   const [dcBits, dcPattern] = magnitude(dc - channel.previousDc);
   channel.previousDc = dc;
-  writer.write(channel.dc.code[dcBits] ?? 0, channel.dc.length[dcBits] ?? 0);
-  if (dcBits) writer.write(dcPattern, dcBits);
+  writer.symbol(channel.dc, dcBits);
+  if (dcBits) writer.bits(dcPattern, dcBits);
   let zeros = 0;
   for (let i = 1; i < 64; i++) {
     const value = coefficients[i] ?? 0;
@@ -184,16 +233,15 @@ function encodeBlock(writer: BitWriter, block: Float64Array, channel: Channel, s
       continue;
     }
     while (zeros > 15) {
-      writer.write(channel.ac.code[0xf0] ?? 0, channel.ac.length[0xf0] ?? 0);
+      writer.symbol(channel.ac, 0xf0);
       zeros -= 16;
     }
     const [bits, pattern] = magnitude(value);
-    const symbol = (zeros << 4) | bits;
-    writer.write(channel.ac.code[symbol] ?? 0, channel.ac.length[symbol] ?? 0);
-    writer.write(pattern, bits);
+    writer.symbol(channel.ac, (zeros << 4) | bits);
+    writer.bits(pattern, bits);
     zeros = 0;
   }
-  if (zeros > 0) writer.write(channel.ac.code[0] ?? 0, channel.ac.length[0] ?? 0);
+  if (zeros > 0) writer.symbol(channel.ac, 0);
 }
 
 function segment(marker: number, payload: readonly number[] | Uint8Array): number[] {
@@ -227,54 +275,55 @@ export function encodeJpeg(image: Bitmap, quality = 85): Buffer {
   const sample = (plane: Float64Array, x: number, y: number): number =>
     plane[Math.min(height - 1, y) * width + Math.min(width - 1, x)] ?? 0;
 
-  const luma: Channel = {
-    quant: lumaQuant,
-    dc: huffmanCodes(DC_LUMA),
-    ac: huffmanCodes(AC_LUMA),
-    previousDc: 0,
-  };
-  const blue: Channel = {
-    quant: chromaQuant,
-    dc: huffmanCodes(DC_CHROMA),
-    ac: huffmanCodes(AC_CHROMA),
-    previousDc: 0,
-  };
-  const red: Channel = { ...blue, previousDc: 0 };
-  const writer = new BitWriter();
   const block = new Float64Array(64);
   const scratch = new Float64Array(64);
   const [yPlane, cbPlane, crPlane] = planes as [Float64Array, Float64Array, Float64Array];
 
-  for (let my = 0; my < height; my += 16) {
-    for (let mx = 0; mx < width; mx += 16) {
-      for (const [ox, oy] of [
-        [0, 0],
-        [8, 0],
-        [0, 8],
-        [8, 8],
-      ] as const) {
-        for (let i = 0; i < 64; i++) block[i] = sample(yPlane, mx + ox + (i % 8), my + oy + (i >> 3));
-        encodeBlock(writer, block, luma, scratch);
-      }
-      for (const [plane, channel] of [
-        [cbPlane, blue],
-        [crPlane, red],
-      ] as const) {
-        // Each chroma sample is the mean of a 2×2 square of the full-size plane.
-        for (let i = 0; i < 64; i++) {
-          const x = mx + 2 * (i % 8);
-          const y = my + 2 * (i >> 3);
-          block[i] =
-            (sample(plane, x, y) +
-              sample(plane, x + 1, y) +
-              sample(plane, x, y + 1) +
-              sample(plane, x + 1, y + 1)) /
-            4;
+  /** Runs the whole scan into a sink: every 16×16 square as four luma blocks and one of each chroma. */
+  const scan = (writer: ScanSink): void => {
+    const luma: Channel = { quant: lumaQuant, dc: 0, ac: 1, previousDc: 0 };
+    const blue: Channel = { quant: chromaQuant, dc: 2, ac: 3, previousDc: 0 };
+    const red: Channel = { ...blue, previousDc: 0 };
+    for (let my = 0; my < height; my += 16) {
+      for (let mx = 0; mx < width; mx += 16) {
+        for (const [ox, oy] of [
+          [0, 0],
+          [8, 0],
+          [0, 8],
+          [8, 8],
+        ] as const) {
+          for (let i = 0; i < 64; i++) block[i] = sample(yPlane, mx + ox + (i % 8), my + oy + (i >> 3));
+          encodeBlock(writer, block, luma, scratch);
         }
-        encodeBlock(writer, block, channel, scratch);
+        for (const [plane, channel] of [
+          [cbPlane, blue],
+          [crPlane, red],
+        ] as const) {
+          // Each chroma sample is the mean of a 2×2 square of the full-size plane.
+          for (let i = 0; i < 64; i++) {
+            const x = mx + 2 * (i % 8);
+            const y = my + 2 * (i >> 3);
+            block[i] =
+              (sample(plane, x, y) +
+                sample(plane, x + 1, y) +
+                sample(plane, x, y + 1) +
+                sample(plane, x + 1, y + 1)) /
+              4;
+          }
+          encodeBlock(writer, block, channel, scratch);
+        }
       }
     }
-  }
+  };
+
+  // A first pass counts the symbols, so each table fits this picture: the same blocks in fewer bytes
+  // than the standard's typical tables give.
+  const counter = new SymbolCounter();
+  scan(counter);
+  const tables = counter.counts.map(fittedTable);
+  const [dcLuma, acLuma, dcChroma, acChroma] = tables as [HuffmanSpec, HuffmanSpec, HuffmanSpec, HuffmanSpec];
+  const writer = new ScanWriter(tables.map(huffmanCodes));
+  scan(writer);
 
   const zigzagged = (table: Uint8Array): number[] => Array.from(ZIGZAG, (at) => table[at] ?? 1);
   const bytes = [
@@ -300,12 +349,12 @@ export function encodeJpeg(image: Bitmap, quality = 85): Buffer {
       1,
     ]),
     ...segment(0xc4, [
-      ...huffmanSegment(0, 0, DC_LUMA),
-      ...huffmanSegment(1, 0, AC_LUMA),
-      ...huffmanSegment(0, 1, DC_CHROMA),
-      ...huffmanSegment(1, 1, AC_CHROMA),
+      ...huffmanSegment(0, 0, dcLuma),
+      ...huffmanSegment(1, 0, acLuma),
+      ...huffmanSegment(0, 1, dcChroma),
+      ...huffmanSegment(1, 1, acChroma),
     ]),
     ...segment(0xda, [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]),
   ];
-  return Buffer.concat([Uint8Array.from(bytes), writer.finish(), Uint8Array.of(0xff, 0xd9)]);
+  return Buffer.concat([Uint8Array.from(bytes), writer.writer.finish(), Uint8Array.of(0xff, 0xd9)]);
 }

@@ -1,6 +1,6 @@
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { type Bitmap, blankBitmap, blit, encodeNearPng, encodePng, unpremultiply } from "./png";
+import { type Bitmap, blankBitmap, blit, encodeNearPng, encodePng, tightenPng, unpremultiply } from "./png";
 
 /** Reads back a PNG written by `encodePng`: checks its chunks and undoes the row filters. */
 function decode(file: Buffer): Bitmap {
@@ -98,6 +98,15 @@ describe("the PNG writer", () => {
         );
       }
     expect(encodeNearPng(disc).png.length).toBeLessThan(encodePng(disc).length * 0.8);
+  });
+
+  it("packs a PNG tighter with the same pixels, and leaves one it cannot shrink as it was", async () => {
+    const image = noise(96, 64, 3);
+    const plain = encodePng(image);
+    const tight = await tightenPng(plain);
+    expect(tight.length).toBeLessThan(plain.length);
+    expect(Buffer.from(decode(tight).data).equals(Buffer.from(image.data))).toBe(true);
+    expect((await tightenPng(tight)).equals(tight)).toBe(true);
   });
 
   it("undoes premultiplied alpha, and leaves fully clear pixels black", () => {

@@ -1,5 +1,7 @@
 // A small PNG writer for straight (not premultiplied) RGBA pixels, and pixel-buffer helpers.
-import { constants, deflateSync } from "node:zlib";
+
+import { constants, deflateSync, inflateSync } from "node:zlib";
+import { zlibAsync } from "@gfx/zopfli";
 
 /** An RGBA image in memory, 4 bytes a pixel, straight alpha. */
 export interface Bitmap {
@@ -9,6 +11,7 @@ export interface Bitmap {
 }
 
 const PNG_SIGNATURE = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+const PNG_SIGNATURE_BUFFER = Buffer.from(PNG_SIGNATURE);
 const COLOUR_TYPE_RGBA = 6;
 const BIT_DEPTH = 8;
 const BYTES_PER_PIXEL = 4;
@@ -201,6 +204,35 @@ export function encodeNearPng(image: Bitmap): NearPng {
     .map((strategy) => deflateSync(filtered, { level: 9, memLevel: 9, strategy }))
     .reduce((a, b) => (b.length < a.length ? b : a));
   return { png: wrapPng(image, pixels), data: out };
+}
+
+/**
+ * The same PNG with its pixel data deflated again by Zopfli, an exhaustive (and slow) deflate that
+ * packs the same bytes a few per cent tighter; the pixels do not change. `passes` is how often it
+ * reruns its search: 1 for an atlas sheet, more for small pictures.
+ */
+export async function tightenPng(png: Buffer, passes = 1): Promise<Buffer> {
+  const pieces: Buffer[] = [PNG_SIGNATURE_BUFFER];
+  const data: Buffer[] = [];
+  let at = PNG_SIGNATURE.length;
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString("latin1", at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    at += 12 + length;
+    if (type === "IDAT") {
+      data.push(body);
+      continue;
+    }
+    if (type === "IEND") {
+      const inflated = inflateSync(Buffer.concat(data));
+      const deflated = Buffer.from(await zlibAsync(inflated, { numiterations: passes }));
+      if (deflated.length >= Buffer.concat(data).length) return png;
+      pieces.push(chunk("IDAT", deflated));
+    }
+    pieces.push(chunk(type, body));
+  }
+  return Buffer.concat(pieces);
 }
 
 /** A transparent bitmap of the given size. */

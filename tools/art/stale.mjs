@@ -25,6 +25,7 @@ const PACKAGES = [
   "@fontsource/lilita-one",
   "@fontsource/figtree",
   "sharp",
+  "@gfx/zopfli",
 ];
 
 /** Files under the source folders that do not shape any picture. */
