@@ -36,6 +36,19 @@ const CITIES = 500;
 const TARGET_PUSHES = 10_000;
 const TARGET_P99_MS = 5;
 
+/**
+ * The server settings an operator gives a database of this size (the packaged defaults are for a
+ * small machine): the hot rows in memory, and checkpoints far enough apart, with compressed page
+ * images, that a push is not a full page written to the log each time. Every commit still waits
+ * for its flush to disk.
+ */
+const POSTGRES_SETTINGS = {
+  shared_buffers: "1GB",
+  max_wal_size: "8GB",
+  checkpoint_timeout: "15min",
+  wal_compression: "lz4",
+};
+
 const sealKey = randomBytes(32).toString("base64");
 const box = secretBox(sealKey);
 const now = Date.now();
@@ -395,14 +408,16 @@ try {
 }
 
 async function measurePostgres(): Promise<void> {
-  const postgres = await startPostgres({ durable: true });
+  const postgres = await startPostgres({ durable: true, settings: POSTGRES_SETTINGS });
   process.on("exit", postgres.stop);
   try {
     const begun = performance.now();
     await seedPostgres(postgres.url);
     console.log(`\nPostgreSQL seeded in ${((performance.now() - begun) / 1000).toFixed(1)} s`);
     await measure(
-      "PostgreSQL (fsync on, synchronous_commit on)",
+      `PostgreSQL (fsync on, synchronous_commit on; ${Object.entries(POSTGRES_SETTINGS)
+        .map(([k, v]) => `${k}=${v}`)
+        .join(", ")})`,
       () => openPostgresStore({ url: postgres.url }),
       {
         BRINEFOLD_DATABASE_URL: postgres.url,

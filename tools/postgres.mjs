@@ -48,8 +48,9 @@ function freePort() {
 /**
  * Starts a fresh server; resolves to its address and a `stop` that shuts it down and removes its
  * folder. Tests skip the disk flushes (`durable` false); the bench keeps them, as a real server would.
+ * `settings` are further server settings ({ shared_buffers: "1GB" }).
  */
-export async function startPostgres({ durable = false } = {}) {
+export async function startPostgres({ durable = false, settings = {} } = {}) {
   const bin = ensurePostgres();
   const dir = mkdtempSync(join(tmpdir(), "brinefold-pg-"));
   const data = join(dir, "data");
@@ -67,7 +68,12 @@ export async function startPostgres({ durable = false } = {}) {
     spawnSync("chown", ["postgres:postgres", dir]);
   }
   exec("initdb", ["-D", data, "-U", "postgres", "-A", "trust", "-E", "UTF8", "--no-locale"]);
-  const options = `-c listen_addresses=127.0.0.1 -p ${port} -k ${dir} -c max_connections=200${durable ? "" : " -c fsync=off"}`;
+  const extra = Object.entries(settings).map(([name, value]) => {
+    if (!/^[a-z_]+$/.test(name) || !/^[A-Za-z0-9_.]+$/.test(String(value)))
+      throw new Error(`not a server setting: ${name}=${value}`);
+    return ` -c ${name}=${value}`;
+  });
+  const options = `-c listen_addresses=127.0.0.1 -p ${port} -k ${dir} -c max_connections=200${durable ? "" : " -c fsync=off"}${extra.join("")}`;
   exec("pg_ctl", ["-D", data, "-o", options, "-l", join(dir, "log"), "-w", "-t", "60", "start"]);
   let stopped = false;
   const stop = () => {

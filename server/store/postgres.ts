@@ -103,7 +103,12 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
     connectionString: options.url,
     max: options.poolSize ?? 32,
     types,
-    ...(options.schema ? { options: `-c search_path=${pgIdent(options.schema)}` } : {}),
+    // The service's statements are named and planned once per connection for any values: their
+    // plans do not depend on the values, and planning a board query costs more than running it.
+    options: [
+      "-c plan_cache_mode=force_generic_plan",
+      ...(options.schema ? [`-c search_path=${pgIdent(options.schema)}`] : []),
+    ].join(" "),
   });
   // An idle connection that drops (a restarted database) must not take the process down.
   pool.on("error", () => {});
@@ -204,19 +209,24 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
       let place: { country: string; city: string } | undefined;
       if (q.playerId) {
         row = (
-          await pool.query(
-            `SELECT s.country, s.city, s.value, s.gain,
+          await pool.query({
+            name: "board-me",
+            text: `SELECT s.country, s.city, s.value, s.gain,
                (SELECT rank FROM ranks r WHERE r.player = s.player AND r.period = s.period AND r.pkey = s.pkey
                   AND r.scope = $4) AS rank
              FROM scores s WHERE s.player = $1 AND s.period = $2 AND s.pkey = $3`,
-            [q.playerId, q.period, q.key, q.scope],
-          )
+            values: [q.playerId, q.period, q.key, q.scope],
+          })
         ).rows[0] as MyRow | undefined;
         place =
           row ??
-          ((await pool.query("SELECT country, city FROM players WHERE id = $1", [q.playerId])).rows[0] as
-            | { country: string; city: string }
-            | undefined);
+          ((
+            await pool.query({
+              name: "board-place",
+              text: "SELECT country, city FROM players WHERE id = $1",
+              values: [q.playerId],
+            })
+          ).rows[0] as { country: string; city: string } | undefined);
       }
       const country = place ? place.country : q.country;
       const city = row ? row.city : place ? cityKey(place.city) : "";
@@ -256,6 +266,8 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
       const begun = performance.now();
       const client = await pool.connect();
       try {
+        // The pass's statements run once each over whole periods: planned for their values.
+        await client.query("SET plan_cache_mode = auto");
         const locked = (await client.query("SELECT pg_try_advisory_lock($1) AS ok", [RANK_LOCK])).rows[0] as {
           ok: boolean;
         };
@@ -269,6 +281,7 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
           await client.query("SELECT pg_advisory_unlock($1)", [RANK_LOCK]);
         }
       } finally {
+        await client.query("RESET plan_cache_mode").catch(() => {});
         client.release();
       }
     },
