@@ -4,33 +4,25 @@
 // stage just built, with the number of draw calls the board's canvas received while the view was
 // shown (nothing of the board should be drawn behind it).
 // BENCH_DIST serves an existing build; otherwise it builds one.
-import { spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { chromium } from "playwright-core";
+import {
+  buildToMeasure,
+  CPU_SLOWDOWN,
+  intervals,
+  launch,
+  median,
+  percentile,
+  phonePage,
+  saves,
+  serve,
+  VIEW,
+} from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PORT = Number(process.env.BENCH_PORT ?? 4471);
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
-const DIST = process.env.BENCH_DIST ?? ".out/dist-bench-home";
-const CHROMIUM = process.env.CHROMIUM ?? "/usr/bin/chromium";
 /** How long the view is watched at rest, ms. */
 const REST_MS = 2000;
-
-if (!process.env.BENCH_DIST) {
-  const built = spawnSync("npx", ["vite", "build", "--outDir", DIST, "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-if (!existsSync(`${DIST}/index.html`)) throw new Error(`no build at ${DIST}`);
-
-const server = spawn(
-  "npx",
-  ["vite", "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort", "--outDir", DIST],
-  { stdio: "ignore", detached: true },
-);
-const url = `http://127.0.0.1:${PORT}/`;
+const DIST = buildToMeasure(".out/dist-bench-home");
+const server = await serve({ g: DIST });
+const url = `${server.base}/g/index.html`;
 
 /**
  * Runs in the page before its scripts: seeds the saved game, records every animation frame's time,
@@ -66,51 +58,8 @@ function recorder(save) {
   count(window.WebGL2RenderingContext?.prototype, ["drawArrays", "drawElements", "drawArraysInstanced"]);
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
-const intervals = (frames) => frames.slice(1).map((t, i) => t - frames[i]);
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the preview server did not answer at ${url}`);
-}
-
-/** The first island after its first order: coins for all three stages of the camp, their beats seen. */
-async function campWaiting() {
-  const { newGame, serializeSave, mulberry32 } = await import("../src/rules/index.ts");
-  const state = newGame(mulberry32(7), Date.now());
-  state.tutorial = false;
-  state.coins = 10 + 16 + 60;
-  state.stats.ordersDone = 1;
-  state.story.seen.push("lost:intro", "lost:camp:1", "lost:camp:2", "lost:camp:3");
-  return serializeSave(state);
-}
-
 async function walkRun(browser, save) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(recorder, save);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const { ctx: context, page, cdp } = await phonePage(browser, { init: recorder, arg: save, slow: true });
   await page.goto(url);
   await page.locator(".home-bubble--build").waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
@@ -157,13 +106,8 @@ async function walkRun(browser, save) {
 }
 
 try {
-  await waitForServer();
-  const save = await campWaiting();
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const save = saves.campWaiting();
+  const browser = await launch();
   const walk = [];
   const builds = [];
   const rest = [];
@@ -181,12 +125,12 @@ try {
       `${name}: median ${median(xs).toFixed(1)} ms, 95th percentile ${percentile(xs, 95).toFixed(1)} ms over ${xs.length} frames, ${((100 * xs.filter((x) => x > 20).length) / Math.max(1, xs.length)).toFixed(1)}% longer than 20 ms`,
     );
   console.log(
-    `home view, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height} at scale 2, ${RUNS} runs`,
+    `home view, CPU slowed ${CPU_SLOWDOWN}×, ${VIEW.width}×${VIEW.height} at scale 2, ${RUNS} runs`,
   );
   line("frame time while Kai walks to the camp", walk);
   line("frame time at rest", rest);
   line("the frame in which the view redraws with the stage just built", builds);
   console.log(`draw calls on the board's canvas while the view is shown: ${draws}`);
 } finally {
-  if (server.pid) process.kill(-server.pid, "SIGTERM");
+  server.close();
 }

@@ -202,6 +202,9 @@ export function summarizeTrace(events) {
   // The sampled profile: nodes with their call frames, samples with their time deltas.
   const nodes = new Map();
   const samples = [];
+  const clocks = new Map();
+  for (const e of events)
+    if (e.name === "Profile" && e.pid === main?.pid) clocks.set(e.id, e.args?.data?.startTime ?? e.ts);
   for (const e of events) {
     if (e.name !== "ProfileChunk" || e.pid !== main?.pid) continue;
     const cpu = e.args?.data?.cpuProfile;
@@ -209,11 +212,33 @@ export function summarizeTrace(events) {
       nodes.set(`${e.id}:${n.id}`, { ...n, parentKey: n.parent != null ? `${e.id}:${n.parent}` : null });
     const ids = cpu?.samples ?? [];
     const deltas = e.args?.data?.timeDeltas ?? [];
-    for (let i = 0; i < ids.length; i++)
-      samples.push({ key: `${e.id}:${ids[i]}`, dt: (deltas[i] ?? 0) / 1000 });
+    for (let i = 0; i < ids.length; i++) {
+      const at = (clocks.get(e.id) ?? 0) + (deltas[i] ?? 0);
+      clocks.set(e.id, at);
+      samples.push({ key: `${e.id}:${ids[i]}`, dt: (deltas[i] ?? 0) / 1000, at });
+    }
   }
   const self = new Map();
   const inclusive = new Map();
+  /** The functions most often on the stack between two trace times (µs). */
+  const within = (from, to, n = 8) => {
+    const m = new Map();
+    for (const s of samples) {
+      if (s.at < from || s.at > to) continue;
+      const seen = new Set();
+      for (let p = nodes.get(s.key); p; p = p.parentKey ? nodes.get(p.parentKey) : null) {
+        const k = p.callFrame.functionName || "(anonymous)";
+        if (seen.has(k) || k === "(root)") continue;
+        seen.add(k);
+        m.set(k, (m.get(k) ?? 0) + s.dt);
+      }
+    }
+    return [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+      .join(", ");
+  };
   for (const s of samples) {
     const n = nodes.get(s.key);
     if (!n) continue;
@@ -237,6 +262,7 @@ export function summarizeTrace(events) {
     taskMs: tasks.reduce((n, e) => n + e.dur / 1000, 0),
     tasks: tasks.length,
     top: (n = 25) => ({ events: top(byName, n), self: top(self, n), inclusive: top(inclusive, n) }),
+    within,
     onMain,
   };
 }
@@ -278,4 +304,44 @@ export async function gotoBoard(page, url) {
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForFunction(() => window.__boardAt != null, null, { timeout: 90_000, polling: 50 });
   return page.evaluate(() => window.__boardAt);
+}
+
+/** A heap snapshot through the DevTools protocol, parsed. */
+export async function snapshot(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  return JSON.parse(chunks.join(""));
+}
+
+/** Counts and self sizes of the snapshot's nodes by constructor name (objects) or type. */
+export function byClass(snap) {
+  const f = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const width = f.length;
+  const [iType, iName, iSize] = ["type", "name", "self_size"].map((k) => f.indexOf(k));
+  const out = new Map();
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = types[snap.nodes[i + iType]];
+    const key =
+      type === "object" || type === "closure" ? `${type} ${snap.strings[snap.nodes[i + iName]]}` : type;
+    const c = out.get(key) ?? { count: 0, size: 0 };
+    c.count++;
+    c.size += snap.nodes[i + iSize];
+    out.set(key, c);
+  }
+  return out;
+}
+
+/** A snapshot's total self size, and that of its compiled code (which grows as V8 optimises hot functions). */
+export function heapParts(snap) {
+  let total = 0;
+  let code = 0;
+  for (const [key, c] of byClass(snap)) {
+    total += c.size;
+    if (key === "code") code += c.size;
+  }
+  return { total, code };
 }

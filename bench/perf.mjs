@@ -8,7 +8,7 @@
 //   the JS heap before and after 100 resizes;
 //   the JS of the first load (gzipped), the bytes before the first drawn board, the offline cache.
 // BENCH_DIST serves an existing build (else one is made in .out/dist-perf); BENCH_RUNS sets the
-// boot runs (5); BENCH_BEFORE names a second build, an older one, measured beside it in the same run;
+// boot runs (5); BENCH_BEFORE names older builds (a comma list), measured beside it in the same run;
 // BENCH_ONLY picks some figures (a comma list of boot, idle, burst, heap, load), all by default.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -18,6 +18,7 @@ import {
   cellCenters,
   finger,
   gotoBoard,
+  heapParts,
   launch,
   median,
   mustBeBuild,
@@ -26,13 +27,17 @@ import {
   recorder,
   saves,
   serve,
+  snapshot,
   VIEW,
 } from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = buildToMeasure(".out/dist-perf");
-const BEFORE = process.env.BENCH_BEFORE ? resolve(process.env.BENCH_BEFORE) : null;
-if (BEFORE) mustBeBuild(BEFORE);
+const BEFORE = (process.env.BENCH_BEFORE ?? "")
+  .split(",")
+  .filter(Boolean)
+  .map((d) => resolve(d));
+for (const dist of BEFORE) mustBeBuild(dist);
 const ONLY = new Set((process.env.BENCH_ONLY ?? "boot,idle,burst,heap,load").split(","));
 
 // The bare page: the checkout's Phaser, the three atlases, 63 sprites on the board's grid.
@@ -65,8 +70,8 @@ new Phaser.Game({ type: soft ? Phaser.CANVAS : Phaser.AUTO, parent: 'game', back
 
 writeFileSync(join(BARE, "static.html"), "<!doctype html><p>static</p><script>window.__boardAt = 1</script>");
 
-// One server: /g/ the build, /o/ the older build, /b/ the bare page.
-const server = await serve({ g: DIST, o: BEFORE, b: BARE });
+// One server: /g/ the build, /b/ the bare page, /0/, /1/… the older builds.
+const server = await serve({ g: DIST, b: BARE, ...BEFORE });
 const base = server.base;
 const quiet = saves.quiet();
 const pairs = saves.pairs();
@@ -172,7 +177,8 @@ async function resizes(url) {
     await cdp.send("HeapProfiler.collectGarbage");
     await page.waitForTimeout(300);
     await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    return { used, ...heapParts(await snapshot(cdp)) };
   };
   const before = await heap();
   for (let i = 0; i < 100; i++) {
@@ -183,12 +189,16 @@ async function resizes(url) {
   await page.waitForTimeout(1500);
   const after = await heap();
   await ctx.close();
-  return { before, after };
+  return {
+    before: before.used,
+    after: after.used,
+    objects: [before.total - before.code, after.total - after.code],
+  };
 }
 
 const builds = [
   ["game", `${base}/g/index.html`, DIST],
-  ...(BEFORE ? [["before", `${base}/o/index.html`, BEFORE]] : []),
+  ...BEFORE.map((dist, i) => [`before: ${dist.split("/").pop()}`, `${base}/${i}/index.html`, dist]),
 ];
 const bareUrl = `${base}/b/index.html`;
 const boots = Object.fromEntries([...builds.map(([k]) => [k, []]), ["bare", []]]);
@@ -260,7 +270,7 @@ for (const [k] of builds) {
     );
   if (f.heap)
     console.log(
-      `  JS heap: ${mb(f.heap.before)} before 100 resizes, ${mb(f.heap.after)} after (${(growth * 100).toFixed(1)}%; target within 5%)`,
+      `  JS heap: ${mb(f.heap.before)} before 100 resizes, ${mb(f.heap.after)} after (${(growth * 100).toFixed(1)}%; target within 5%); without compiled code ${mb(f.heap.objects[0])} → ${mb(f.heap.objects[1])} (${((100 * (f.heap.objects[1] - f.heap.objects[0])) / f.heap.objects[0]).toFixed(1)}%)`,
     );
   if (f.load)
     console.log(

@@ -8,12 +8,14 @@
 import { writeFileSync } from "node:fs";
 import {
   buildToMeasure,
+  byClass,
   gotoBoard,
   launch,
   phonePage,
   recorder,
   saves,
   serve,
+  snapshot,
   startTrace,
   summarizeTrace,
   VIEW,
@@ -36,34 +38,6 @@ function print(title, summary) {
   for (const l of top.self) console.log(l);
   console.log("sampled inclusive time by function:");
   for (const l of top.inclusive) console.log(l);
-}
-
-async function snapshot(cdp) {
-  const chunks = [];
-  const onChunk = (e) => chunks.push(e.chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  return JSON.parse(chunks.join(""));
-}
-
-/** Counts and self sizes of the snapshot's nodes by constructor name (objects) or type. */
-function byClass(snap) {
-  const f = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const width = f.length;
-  const [iType, iName, iSize] = ["type", "name", "self_size"].map((k) => f.indexOf(k));
-  const out = new Map();
-  for (let i = 0; i < snap.nodes.length; i += width) {
-    const type = types[snap.nodes[i + iType]];
-    const key =
-      type === "object" || type === "closure" ? `${type} ${snap.strings[snap.nodes[i + iName]]}` : type;
-    const c = out.get(key) ?? { count: 0, size: 0 };
-    c.count++;
-    c.size += snap.nodes[i + iSize];
-    out.set(key, c);
-  }
-  return out;
 }
 
 try {
@@ -92,10 +66,16 @@ try {
         e.ph === "X" && e.dur > 20_000 && e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask",
     );
     console.log("\nmain-thread events over 20 ms, from the trace's start:");
-    for (const e of marks.sort((a, b) => a.ts - b.ts))
+    for (const e of marks.sort((a, b) => a.ts - b.ts)) {
       console.log(
         `${((e.ts - t0) / 1000).toFixed(0).padStart(6)} ms +${(e.dur / 1000).toFixed(0).padStart(5)} ms  ${e.name} ${e.args?.data?.url ?? e.args?.data?.functionName ?? ""}`,
       );
+      if (
+        e.dur > 60_000 &&
+        /RunMicrotasks|EventDispatch|FireAnimationFrame|evaluateModule|TimerFire/.test(e.name)
+      )
+        console.log(`         in it: ${s.within(e.ts, e.ts + e.dur)}`);
+    }
     const net = events.filter((e) => e.name === "ResourceSendRequest" || e.name === "ResourceFinish");
     const sent = new Map();
     console.log("\nrequests (sent → finished, from the trace's start):");
