@@ -192,8 +192,9 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
     },
     applyPush(write) {
       return new Promise<boolean>((done, fail) => {
+        // The pushes read in this turn of the event loop go out together.
+        if (pending.length === 0) setImmediate(pump);
         pending.push({ write, done, fail });
-        pump();
       });
     },
     async deletePlayer(id) {
@@ -238,27 +239,26 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
         q.scope === "world" ? "" : country,
         q.scope === "city" ? city : "",
       ];
-      const [entries, total] = await Promise.all([
-        pool.query({
-          name: "board-entries",
-          text: `SELECT r.player AS id, r.rank, r.prev AS "prevRank", s.value, s.gain,
+      // The page and the board's total in one round trip: a row with no entry when the page is empty.
+      const { rows } = await pool.query({
+        name: "board-page",
+        text: `SELECT (SELECT total FROM totals t WHERE t.period = $1 AND t.pkey = $2 AND t.scope = $3
+              AND t.country = $4 AND t.city = $5) AS total, e.*
+          FROM (VALUES (1)) AS one (n) LEFT JOIN LATERAL (
+            SELECT r.player AS id, r.rank, r.prev AS "prevRank", s.value, s.gain,
               p.icon AS "iconId", p.name, p.country, p.level, p.crowns, p.streak, p.city
             FROM ranks r
             JOIN scores s ON s.player = r.player AND s.period = r.period AND s.pkey = r.pkey
             JOIN players p ON p.id = r.player
             WHERE r.period = $1 AND r.pkey = $2 AND r.scope = $3 AND r.country = $4 AND r.city = $5
-            ORDER BY r.rank LIMIT $6`,
-          values: [...board, q.limit],
-        }),
-        pool.query({
-          name: "board-total",
-          text: "SELECT total FROM totals WHERE period = $1 AND pkey = $2 AND scope = $3 AND country = $4 AND city = $5",
-          values: board,
-        }),
-      ]);
+            ORDER BY r.rank LIMIT $6) AS e ON true
+          ORDER BY e.rank`,
+        values: [...board, q.limit],
+      });
+      const page = rows as (BoardRow & { total: number | null; id: string | null })[];
       return {
-        entries: entries.rows as BoardRow[],
-        total: (total.rows[0] as { total: number } | undefined)?.total ?? 0,
+        entries: page.filter((r) => r.id !== null).map(({ total: _, ...entry }) => entry as BoardRow),
+        total: page[0]?.total ?? 0,
         me: meOf(row),
       };
     },
