@@ -65,9 +65,9 @@ export function openSqliteStore(file: string): ScoreStore {
   // Look-ups on a thread of their own, so that none waits behind a commit.
   const reader = storeThread(file);
 
-  // The pushes, and the look-ups of signing players, read in one turn of the event loop go to the
-  // writer thread as one message each; it commits the pushes together and answers each push only
-  // after that commit.
+  // The pushes, and the look-ups of signing players, read in one turn of the event loop go to their
+  // threads together (in messages of up to BATCH); the writer commits the pushes waiting for it in
+  // one transaction and answers each push only after that commit.
   let pushes: { write: PushWrite; done: (stored: boolean) => void; fail: (error: unknown) => void }[] = [];
   let lookups = new Map<
     string,

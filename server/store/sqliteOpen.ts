@@ -5,7 +5,8 @@ import Database from "better-sqlite3";
  * WAL lets board reads run beside writes. synchronous=NORMAL: every commit is in the WAL file before
  * the push is answered, so killing or crashing the service loses no accepted push; only a power cut
  * or an OS crash can undo the last commits (never corrupt the file). FULL, which also survives
- * those, can be set with BRINEFOLD_SQLITE_SYNC=FULL at the cost of one fsync per push.
+ * those, can be set with BRINEFOLD_SQLITE_SYNC=FULL at the cost of one fsync per commit (the pushes
+ * arriving together share one).
  */
 export function openSqliteFile(file: string, synchronous = process.env.BRINEFOLD_SQLITE_SYNC ?? "NORMAL") {
   const db = new Database(file);
