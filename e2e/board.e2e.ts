@@ -1,12 +1,12 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { cellIndex } from "../src/rules/board";
 import { DOTS, needsPlace, rewardRow } from "../src/scene/hud/orderCardModel";
 import { Colors } from "../src/scene/kit/palette";
 import { type BoardLayout, cellCenter, type Point } from "../src/scene/screen/layout";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { openPhone, sharedBrowser, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
 import { openGameBoard } from "./games";
 import { boardShown, colorsAt, cornerIn, isFogColor } from "./screen";
@@ -43,13 +43,7 @@ interface Saved {
   stats: { merges: number; droppedOff: number; rocksBroken: number; spawns: number };
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 const readSave = (page: Page) => readSaved<Saved>(page);
 
@@ -68,12 +62,12 @@ const near = ([r, g, b]: [number, number, number], color: number) =>
   40;
 const isTurfColor = ([r, g, b]: [number, number, number]) => g > r + 30 && g > b + 40;
 
-const openBoard = () => openGameBoard(browser);
+const openBoard = () => openGameBoard(chromium.browser);
 
 describe("first start", () => {
   it("shows the language gate, then the first island's board after English is chosen", async () => {
     // Reduced motion keeps the pointing hand and the bouncing seed off the turf this test reads.
-    const { context, page } = await openPhone(browser, "", { ...PHONE, reducedMotion: true });
+    const { context, page } = await openPhone(chromium.browser, "", { ...PHONE, reducedMotion: true });
     const english = page.getByRole("button", { name: "English" });
     await english.waitFor({ timeout: 15_000 });
     expect(await page.locator("canvas").count()).toBe(0);
@@ -168,7 +162,7 @@ describe("the window", () => {
     { width: 360, height: 640 },
   ])("is drawn in full at $width×$height (screenshot in .out/shots)", async (size) => {
     const layout = layoutOf(size);
-    const { context, page } = await openPhone(browser, "", { ...size, storage: ENGLISH });
+    const { context, page } = await openPhone(chromium.browser, "", { ...size, storage: ENGLISH });
     await boardShown(page, layout);
     mkdirSync(shotsDir, { recursive: true });
     await page.screenshot({ path: join(shotsDir, `board-${size.width}x${size.height}.png`) });

@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 
 /** Finds Chromium: the CHROMIUM setting, then PATH, then Debian's place. */
 export function chromiumPath(): string {
@@ -62,6 +62,32 @@ function skipStories(): void {
 /** Closes every page still open in the browser, so no game left by one test keeps running behind the next. */
 export async function closeContexts(browser: Browser | undefined): Promise<void> {
   await Promise.all(browser?.contexts().map((context) => context.close()) ?? []);
+}
+
+/** The Chromium a test file's tests share. */
+export interface SharedBrowser {
+  readonly browser: Browser;
+}
+
+/**
+ * Launches Chromium before a test file's first test and closes it after the last; the pages each
+ * test opened are closed when it ends, passed or failed, so no game it left running slows the next.
+ */
+export function sharedBrowser(): SharedBrowser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(() => closeContexts(browser));
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    get browser() {
+      if (browser === undefined) throw new Error("Chromium has not started");
+      return browser;
+    },
+  };
 }
 
 /** Opens a phone-sized touch page (390×844 at scale 2 by default). */

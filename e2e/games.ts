@@ -21,6 +21,15 @@ export function savedGame(change: (state: GameState) => void = () => {}): string
   return text;
 }
 
+/** A first island past its lesson, its first order done and the coins for the camp: it starts on the home view. */
+export function buildWaiting(): string {
+  return savedGame((state) => {
+    state.tutorial = false;
+    state.coins = 50;
+    state.stats.ordersDone = 1;
+  });
+}
+
 /**
  * A first island past its intro, lesson and today's daily reward, so nothing covers the board and
  * its spawner chips at start; `change` alters it before it is written.

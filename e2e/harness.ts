@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build, type InlineConfig, type Plugin, preview } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { artAssets } from "../tools/art/vitePlugin.js";
-import { launchBrowser, openPhone } from "./browser";
+import { openPhone, sharedBrowser } from "./browser";
 import { PHONE, type Phone } from "./firstIsland";
 import { Finger } from "./touch";
 
@@ -127,7 +127,7 @@ export async function openHarnessPage(
   return { context, page, finger: await Finger.on(page) };
 }
 
-/** The served harness page and the Chromium a test file shares: started before its tests, closed after them. */
+/** The served harness page and the Chromium a test file shares (see `sharedBrowser`): started before its tests, closed after them. */
 export interface HarnessSuite {
   readonly browser: Browser;
   readonly server: HarnessServer;
@@ -136,27 +136,25 @@ export interface HarnessSuite {
 }
 
 export function harnessSuite(name: HarnessName): HarnessSuite {
-  let browser: Browser | undefined;
+  const chromium = sharedBrowser();
   let server: HarnessServer | undefined;
   beforeAll(async () => {
     server = await serveHarness(name);
-    browser = await launchBrowser();
   }, 120_000);
   afterAll(async () => {
-    await browser?.close();
     await server?.close();
   });
-  const started = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error(`the ${name} harness has not started`);
-    return value;
+  const served = (): HarnessServer => {
+    if (server === undefined) throw new Error(`the ${name} harness is not served`);
+    return server;
   };
   return {
     get browser() {
-      return started(browser);
+      return chromium.browser;
     },
     get server() {
-      return started(server);
+      return served();
     },
-    open: (ready, options) => openHarnessPage(started(browser), started(server), ready, options),
+    open: (ready, options) => openHarnessPage(chromium.browser, served(), ready, options),
   };
 }

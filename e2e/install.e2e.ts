@@ -1,14 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone } from "./browser";
+import { describe, expect, it } from "vitest";
+import { openPhone, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 interface ManifestIcon {
   src: string;
@@ -18,7 +11,7 @@ interface ManifestIcon {
 
 describe("installing the game to a home screen", () => {
   it("links a manifest that names the game, starts it upright and full screen, and whose icons load", async () => {
-    const { context, page } = await openPhone(browser, "", { storage: { "brinefold.lang": "en" } });
+    const { context, page } = await openPhone(chromium.browser, "", { storage: { "brinefold.lang": "en" } });
     await page.locator("#game canvas").waitFor();
     const href = await page.locator('link[rel="manifest"]').getAttribute("href");
     expect(href).toBeTruthy();
@@ -53,7 +46,7 @@ describe("installing the game to a home screen", () => {
   });
 
   it("keeps the files of a build under revisions, fonts as WOFF2 only", async () => {
-    const { context, page } = await openPhone(browser, "", { storage: { "brinefold.lang": "en" } });
+    const { context, page } = await openPhone(chromium.browser, "", { storage: { "brinefold.lang": "en" } });
     await page.locator("#game canvas").waitFor();
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })

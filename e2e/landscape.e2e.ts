@@ -1,40 +1,22 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { mulberry32 } from "../src/rules/random";
-import { serializeSave } from "../src/rules/save";
-import { newGame } from "../src/rules/setup";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openPhone, sharedBrowser, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, type Phone, readSaved, SAVE_KEY } from "./firstIsland";
+import { buildWaiting } from "./games";
 import { boardShown } from "./screen";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 /** A first island past its tutorial with the coins for the camp, so the goal card shows its build button. */
-function buildWaiting(): string {
-  const state = newGame(mulberry32(1), Date.now());
-  state.tutorial = false;
-  state.coins = 50;
-  state.stats.ordersDone = 1;
-  const text = serializeSave(state);
-  if (text === null) throw new Error("the test game could not be written");
-  return text;
-}
-
 interface Saved {
   stats: { spawns: number };
 }
 
 async function open(size: Phone, desktop: boolean) {
   const errors: string[] = [];
-  const opened = await openPhone(browser, "", {
+  const opened = await openPhone(chromium.browser, "", {
     ...size,
     desktop,
     storage: { ...ENGLISH, [SAVE_KEY]: buildWaiting() },

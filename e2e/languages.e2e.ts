@@ -1,12 +1,11 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { BODY_FONT, DISPLAY_FONT, languageFaces, SCRIPT_FAMILY } from "../src/scene/kit/fonts";
 import { LANGUAGE_STORE_KEY, LANGUAGES, type LanguageId } from "../src/strings/languages";
 import { englishTable, LANGUAGE_TABLES } from "../src/strings/tables";
 import type { MessageKey } from "../src/strings/types";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { openPhone, sharedBrowser, shotsDir } from "./browser";
 
 /** Flat keys of very different lengths: buttons, titles, tips, refusals and long bodies. */
 const SAMPLE_KEYS: readonly MessageKey[] = [
@@ -40,20 +39,16 @@ function samplesOf(lang: LanguageId): Sample[] {
   ];
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const chromium = sharedBrowser();
+beforeAll(() => {
   mkdirSync(shotsDir, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe("the six languages on screen", () => {
   it.each(LANGUAGES.map((language) => language.id))(
     "%s: the gate and sample texts shape with the game's own fonts",
     async (lang) => {
-      const { context, page } = await openPhone(browser, "", { width: 390, height: 844 });
+      const { context, page } = await openPhone(chromium.browser, "", { width: 390, height: 844 });
       await page.locator(".lang-gate").waitFor();
       const samples = samplesOf(lang);
       await page.evaluate(
@@ -86,7 +81,7 @@ describe("the six languages on screen", () => {
   );
 
   it("shows every language by its own name on the gate", async () => {
-    const { context, page } = await openPhone(browser, "", { width: 360, height: 640 });
+    const { context, page } = await openPhone(chromium.browser, "", { width: 360, height: 640 });
     const buttons = page.locator(".lang-gate button");
     await buttons.first().waitFor();
     expect(await buttons.allTextContents()).toEqual(LANGUAGES.map((language) => language.name));
@@ -113,7 +108,7 @@ describe("the six languages on screen", () => {
         });
         seen.observe(document, { childList: true, subtree: true });
       };
-      const { context, page } = await openPhone(browser, "", {
+      const { context, page } = await openPhone(chromium.browser, "", {
         storage: { [LANGUAGE_STORE_KEY]: lang },
         prepare: (context) => context.addInitScript(watchCanvas, faces),
       });

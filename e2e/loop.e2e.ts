@@ -1,14 +1,14 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { cellIndex, colOf, rowOf } from "../src/rules/board";
 import { mulberry32 } from "../src/rules/random";
 import { newGame } from "../src/rules/setup";
 import { type BoardLayout, cellCenter, cellRect, type Point, type Rect } from "../src/scene/screen/layout";
-import { launchBrowser, shotsDir } from "./browser";
+import { sharedBrowser, shotsDir } from "./browser";
 import { layoutOf, MIRA, PHONE, type Phone, readSaved, SEED, TARGET_SEED } from "./firstIsland";
-import { openGameBoard, savedGame } from "./games";
+import { buildWaiting, openGameBoard, savedGame } from "./games";
 import { colorOf, colorsAt, type Pixels, pixelsIn, shotOf, toastButtonPoint, watchArea } from "./screen";
 
 const L: BoardLayout = layoutOf(PHONE);
@@ -36,13 +36,7 @@ interface Saved {
   stats: { merges: number; spawns: number; ordersDone: number };
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 const middle = (r: Rect): Point => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 
@@ -59,7 +53,7 @@ const isCoral = ([r, g, b]: [number, number, number]) => r > 200 && g > 90 && g 
 
 // No merge bubbles: a bubble takes the undo off the merge toast.
 const openBoard = (saved?: string, size: Phone = PHONE, fromHome = false) =>
-  openGameBoard(browser, { saved, size, fromHome, randomFloor: NO_BUBBLE });
+  openGameBoard(chromium.browser, { saved, size, fromHome, randomFloor: NO_BUBBLE });
 
 /** The green of a ready order card's tag (#3FA34D). */
 const isReadyGreen = ([r, g, b]: [number, number, number]) => r < 110 && g > 130 && b < 110;
@@ -250,12 +244,7 @@ describe.each([
   });
 
   it("shows the pulsing build button once the coins pay for the camp", async () => {
-    const saved = savedGame((state) => {
-      state.tutorial = false;
-      state.coins = 50;
-      state.stats.ordersDone = 1;
-    });
-    const { context, page } = await openBoard(saved, size, true);
+    const { context, page } = await openBoard(buildWaiting(), size, true);
     const { tip } = layout;
     const button = { x: tip.x + tip.w - 37 + 20, y: tip.y + tip.h / 2 };
     // The welcome toast covers the goal card for its first seconds.

@@ -1,18 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone } from "./browser";
+import { describe, expect, it } from "vitest";
+import { openPhone, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 describe("offline play", () => {
   it("loads the game again with the network gone, progress and all", async () => {
-    const { context, page } = await openPhone(browser, "", { storage: { "brinefold.lang": "en" } });
+    const { context, page } = await openPhone(chromium.browser, "", { storage: { "brinefold.lang": "en" } });
     await page.locator("#game canvas").waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -1,10 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import type { OnlineClient } from "../src/online";
 import { islandXpScore } from "../src/rules/rewards";
 import type { GameState } from "../src/rules/types";
 import { cellCenter, type Point, type Rect } from "../src/scene/screen/layout";
-import { launchBrowser, openPhone } from "./browser";
+import { openPhone, sharedBrowser } from "./browser";
 import { ENGLISH, layoutOf, MIRA, PHONE, readSaved, SEED, TARGET_SEED } from "./firstIsland";
 import { boardShown } from "./screen";
 import { Finger } from "./touch";
@@ -19,13 +18,7 @@ declare global {
   var brinefoldOnline: OnlineClient | undefined;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 interface BoardAnswer {
   entries?: { id: string; value: number; name: string; rank: number }[];
@@ -35,7 +28,10 @@ describe("the game joined to the local score service", () => {
   it("pushes after a delivery and the service's board lists the player; the secret stays unreadable", async () => {
     const service = inject("serviceUrl");
     expect(service, "the score service did not start for the browser tests").not.toBe("");
-    const { context, page } = await openPhone(browser, service, { storage: ENGLISH, randomFloor: NO_BUBBLE });
+    const { context, page } = await openPhone(chromium.browser, service, {
+      storage: ENGLISH,
+      randomFloor: NO_BUBBLE,
+    });
     let secret = "";
     const syncs: number[] = [];
     page.on("response", async (response) => {

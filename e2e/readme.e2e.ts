@@ -1,27 +1,22 @@
 // The pictures at the top of the README, taken from the built game on a phone so they stay current.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPhone } from "./browser";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openPhone, sharedBrowser } from "./browser";
 import { ENGLISH, layoutOf, PHONE, SAVE_KEY } from "./firstIsland";
 import { playingGame } from "./games";
 import { boardShown } from "./screen";
 
 const DOCS = join(import.meta.dirname, "..", "docs");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const chromium = sharedBrowser();
+beforeAll(() => {
   mkdirSync(DOCS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe("the README's pictures", () => {
   it("show the board of the first island at 390×844", async () => {
-    const { context, page } = await openPhone(browser, "", {
+    const { context, page } = await openPhone(chromium.browser, "", {
       storage: { ...ENGLISH, [SAVE_KEY]: playingGame() },
       randomFloor: 0.05,
     });
@@ -36,7 +31,9 @@ describe("the README's pictures", () => {
       state.projects.camp = { stage: 2 };
       state.coins = 400;
     });
-    const { context, page } = await openPhone(browser, "", { storage: { ...ENGLISH, [SAVE_KEY]: saved } });
+    const { context, page } = await openPhone(chromium.browser, "", {
+      storage: { ...ENGLISH, [SAVE_KEY]: saved },
+    });
     // With the coins for the next stage the game opens on the home view.
     await expect.poll(() => page.locator(".home-area").count(), { timeout: 20_000 }).toBe(1);
     await page.waitForTimeout(1200);

@@ -1,13 +1,13 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { BAD_SAVE_KEY } from "../src/rules/save";
 import type { Rect } from "../src/scene/screen/layout";
 import { englishMessages } from "../src/strings/en/messages";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
 import { tamilMessages } from "../src/strings/ta/messages";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { openPhone, sharedBrowser, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
 import { playingGame } from "./games";
 import { boardShown } from "./screen";
@@ -24,13 +24,7 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 const middle = (r: Rect) => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 
@@ -112,7 +106,7 @@ describe("a full store", () => {
   it.each(PLAYERS)(
     "tells the player once after three failed saves, and saves again once there is room ($language, $phone.width wide)",
     async ({ language, phone, text }) => {
-      const { context, page } = await openPhone(browser, "", {
+      const { context, page } = await openPhone(chromium.browser, "", {
         ...phone,
         storage: { [LANGUAGE_STORE_KEY]: language, [SAVE_KEY]: playingGame() },
       });
@@ -169,7 +163,7 @@ const savedStart = (page: Page) =>
 
 describe("a stored record too large to copy aside", () => {
   it("is kept in IndexedDB, and the new game is saved and loads again", async () => {
-    const { context, page } = await openPhone(browser, "", {
+    const { context, page } = await openPhone(chromium.browser, "", {
       storage: ENGLISH,
       // Before the game's scripts run on the first load: the largest unreadable text that fits under the save key.
       prepare: (context) =>

@@ -2,28 +2,21 @@
 // game, played by touch from the HUD and the home view; save export and import across two profiles.
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, FileChooser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { FileChooser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { dayKey } from "../src/rules/board";
 import type { GameState } from "../src/rules/types";
 import type { Rect } from "../src/scene/screen/layout";
 import { englishMessages } from "../src/strings/en/messages";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
 import { tamilMessages } from "../src/strings/ta/messages";
-import { closeContexts, launchBrowser, openPhone, type PhoneOptions, shotsDir } from "./browser";
+import { openPhone, type PhoneOptions, sharedBrowser, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
 import { playingGame } from "./games";
 import { boardShown } from "./screen";
 import { Finger } from "./touch";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(() => closeContexts(browser));
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 const middle = (r: Rect) => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 const PANEL = ".sheet-panel";
@@ -43,7 +36,7 @@ async function openGame(
   options: PhoneOptions & { size?: Phone; extra?: Record<string, string> } = {},
 ): Promise<Game> {
   const size = options.size ?? PHONE;
-  const { page } = await openPhone(browser, "", {
+  const { page } = await openPhone(chromium.browser, "", {
     ...size,
     randomFloor: 0.05,
     ...options,

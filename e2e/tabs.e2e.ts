@@ -1,19 +1,13 @@
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, openPhone, shotsDir } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, openPhone, sharedBrowser, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, readSaved, SAVE_KEY } from "./firstIsland";
 import { playingGame } from "./games";
 import { boardShown } from "./screen";
 import { Finger } from "./touch";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 interface Saved {
   stats: { spawns: number };
@@ -35,7 +29,7 @@ const leaveAndComeBack = (page: Page) =>
 
 describe("two tabs of the game", () => {
   it("lets one tab write at a time: the later one waits behind a notice, and Play here moves the game", async () => {
-    const { context, page: first } = await openPhone(browser, "", {
+    const { context, page: first } = await openPhone(chromium.browser, "", {
       storage: { ...ENGLISH, [SAVE_KEY]: playingGame() },
     });
     await boardShown(first, layoutOf(PHONE));

@@ -1,12 +1,12 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { cellIndex } from "../src/rules/board";
 import { type BoardLayout, cellCenter, cellRect, type Rect } from "../src/scene/screen/layout";
-import { launchBrowser, shotsDir } from "./browser";
+import { sharedBrowser, shotsDir } from "./browser";
 import { layoutOf, MIRA, PHONE, type Phone, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
-import { openGameBoard, savedGame } from "./games";
+import { buildWaiting, openGameBoard, savedGame } from "./games";
 import {
   boardShown,
   colorOf,
@@ -28,13 +28,7 @@ const EMPTY = cellIndex(7, 3);
 /** One run of the hand's gesture and the pause before the next, with some room. */
 const LOOP_MS = 3000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const chromium = sharedBrowser();
 
 /** What the lesson tests read of the saved game. */
 interface SavedLesson {
@@ -70,7 +64,7 @@ const grown = (r: Rect, m: number): Rect => ({ x: r.x - m, y: r.y - m, w: r.w + 
 const mergePath = (L: BoardLayout) =>
   grown(around(cellRect(L, SEED), cellRect(L, TARGET_SEED)), 0.7 * L.cell);
 
-const openBoard = (size: Phone, saved?: string) => openGameBoard(browser, { size, saved });
+const openBoard = (size: Phone, saved?: string) => openGameBoard(chromium.browser, { size, saved });
 
 /** Screenshots of an area taken one after another for a while. */
 async function watch(page: Page, r: Rect, ms = LOOP_MS): Promise<Pixels[]> {
@@ -198,12 +192,11 @@ describe.each(PHONES)("the first-island guidance at $width×$height (screenshots
   });
 
   it("hides the hand while a toast lies over the build button it points at, and shows it when the toast goes", async () => {
-    const saved = savedGame((state) => {
-      state.tutorial = false;
-      state.coins = 50;
-      state.stats.ordersDone = 1;
+    const { context, page, finger } = await openGameBoard(chromium.browser, {
+      size,
+      saved: buildWaiting(),
+      fromHome: true,
     });
-    const { context, page, finger } = await openGameBoard(browser, { size, saved, fromHome: true });
     const band = { x: L.content.x, y: L.tip.y - 6, w: L.content.w, h: L.tip.h + 12 };
     // The welcome toast goes first; then the hand taps the build button.
     await expect

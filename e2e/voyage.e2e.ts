@@ -3,31 +3,22 @@
 // map's postcards afterwards; sailing on to the endless island; names in Indian scripts.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { IslandId } from "../src/rules/catalogue";
 import { completeIslandForDev } from "../src/rules/dev";
 import type { GameState } from "../src/rules/types";
 import type { Rect } from "../src/scene/screen/layout";
 import { hindiNames } from "../src/strings/hi/names";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
-import { launchBrowser, openPhone, type PhoneOptions, shotsDir } from "./browser";
+import { openPhone, type PhoneOptions, sharedBrowser, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, type Phone, readSaved, SAVE_KEY, SMALL_PHONE } from "./firstIsland";
 import { playingGame } from "./games";
 import { Finger } from "./touch";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+const chromium = sharedBrowser();
+beforeAll(() => {
   mkdirSync(shotsDir, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-// Each test's game stops with it, so the next one does not share the machine with it.
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  for (const context of contexts.splice(0)) await context.close();
 });
 
 const DEV = { "brinefold.dev": "1" };
@@ -52,7 +43,7 @@ async function openGame(
 ): Promise<Game> {
   const size = options.size ?? PHONE;
   const language = options.language ? { [LANGUAGE_STORE_KEY]: options.language } : ENGLISH;
-  const { context, page } = await openPhone(browser, "", {
+  const { page } = await openPhone(chromium.browser, "", {
     ...size,
     randomFloor: 0.05,
     keepStory: true,
@@ -60,7 +51,6 @@ async function openGame(
     prepare: options.prepare,
     storage: { ...language, ...DEV, [SAVE_KEY]: playingGame(change) },
   });
-  contexts.push(context);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const game = { page, finger: await Finger.on(page), size, errors };
@@ -468,7 +458,7 @@ describe("when things go wrong", () => {
 
 describe("the photo of an island restored from the home view", () => {
   it("is taken of the board behind the view when the last stage is built there", async () => {
-    const { context, page } = await openPhone(browser, "", {
+    const { page } = await openPhone(chromium.browser, "", {
       ...PHONE,
       randomFloor: 0.05,
       storage: {
@@ -480,7 +470,6 @@ describe("the photo of an island restored from the home view", () => {
         }),
       },
     });
-    contexts.push(context);
     const game = { page, finger: await Finger.on(page), size: PHONE, errors: [] as string[] };
     page.on("pageerror", (error) => game.errors.push(error.message));
     await page.waitForSelector(".home-bubble--build");
