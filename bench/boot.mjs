@@ -3,31 +3,24 @@
 // drags and merges pieces, and the frame times of a burst of 20 quick merges with all their effects
 // (flights, bursts, fog melting, stars, toasts, banners). BENCH_DIST serves an existing build;
 // otherwise it builds one.
-import { spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { chromium } from "playwright-core";
+import {
+  buildToMeasure,
+  CPU_SLOWDOWN,
+  cellCenters,
+  finger,
+  launch,
+  median,
+  percentile,
+  phonePage,
+  saves,
+  serve,
+  VIEW,
+} from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_PORT ?? 4470);
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
-const DIST = process.env.BENCH_DIST ?? ".out/dist-bench";
-const CHROMIUM = process.env.CHROMIUM ?? "/usr/bin/chromium";
-
-if (!process.env.BENCH_DIST) {
-  const built = spawnSync("npx", ["vite", "build", "--outDir", DIST, "--logLevel", "error"], {
-    stdio: "inherit",
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-if (!existsSync(`${DIST}/index.html`)) throw new Error(`no build at ${DIST}`);
-
-const server = spawn(
-  "npx",
-  ["vite", "preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort", "--outDir", DIST],
-  { stdio: "ignore", detached: true },
-);
-const url = `http://127.0.0.1:${PORT}/`;
+const DIST = buildToMeasure(".out/dist-bench");
+const server = await serve({ g: DIST });
+const url = `${server.base}/g/index.html`;
 
 /**
  * Runs in the page before its scripts: records every animation frame's time, and the time the board
@@ -61,66 +54,13 @@ function recorder({ fogX, fogY, save }) {
   requestAnimationFrame(onFrame);
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
-
-/** The board geometry of the game for the phone viewport, the same numbers the scene computes. */
-async function layout() {
-  const { computeLayout, cellCenter } = await import("../src/scene/screen/layout.ts");
-  const L = computeLayout(VIEWPORT.width, VIEWPORT.height, { top: 0, bottom: 0 });
-  return { L, at: (row, col) => cellCenter(L, 7 * row + col) };
-}
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the preview server did not answer at ${url}`);
-}
-
-/**
- * A first island whose open rows hold 21 side-by-side pairs of equal pieces, no two pairs touching
- * alike, so that each drag merges exactly one pair; the pairs next to the fog clear it when merged.
- */
-async function pairsBoard() {
-  const { newGame, serializeSave, mulberry32 } = await import("../src/rules/index.ts");
-  const state = newGame(mulberry32(7), Date.now());
-  const chains = ["nature", "wood", "flower"];
-  for (let row = 1; row <= 7; row++) {
-    for (let col = 0; col < 7; col++) {
-      const slot = Math.floor(col / 2);
-      state.cells[7 * row + col] =
-        col === 6 ? null : { kind: "piece", chain: chains[slot], level: (row + slot) % 3 };
-    }
-  }
-  state.tutorial = false;
-  return serializeSave(state);
-}
-
-async function openSlowPhone(browser, fog) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(recorder, fog);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
+/** A page on a phone with the CPU slowed, its recorder seeded with the fog's place and the save. */
+function openSlowPhone(browser, arg) {
+  return phonePage(browser, { init: recorder, arg, slow: true }).then(({ ctx, page, cdp }) => ({
+    context: ctx,
+    page,
+    cdp,
+  }));
 }
 
 async function bootTime(browser, fog) {
@@ -137,18 +77,9 @@ async function dragFrames(browser, fog, at) {
   await page.goto(url);
   await page.waitForFunction(() => window.__bench?.boardAt !== null, null, { timeout: 60_000, polling: 50 });
   await page.waitForTimeout(1500);
-  const touch = (type, p) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  const finger1 = finger(page, cdp);
   const drag = async (from, to) => {
-    await touch("touchStart", from);
-    for (let k = 1; k <= 20; k++) {
-      await touch("touchMove", {
-        x: from.x + ((to.x - from.x) * k) / 20,
-        y: from.y + ((to.y - from.y) * k) / 20,
-      });
-      await page.waitForTimeout(16);
-    }
-    await touch("touchEnd");
+    await finger1.drag(from, to, 20);
     await page.waitForTimeout(400);
   };
   const start = await page.evaluate(() => window.__bench.frames.length);
@@ -168,29 +99,18 @@ async function dragFrames(browser, fog, at) {
 
 /** Twenty quick merges, one pair after another, each drag a fifth of a second; frame times and the wall time. */
 async function mergeBurst(browser, fog, at) {
-  const save = await pairsBoard();
+  const save = saves.pairs();
   const { context, page, cdp } = await openSlowPhone(browser, { ...fog, save });
   await page.goto(url);
   await page.waitForFunction(() => window.__bench?.boardAt !== null, null, { timeout: 60_000, polling: 50 });
   await page.waitForTimeout(3000);
-  const touch = (type, p) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  const { drag } = finger(page, cdp);
   const pairs = [];
   for (let row = 1; row <= 7; row++) for (const col of [0, 2, 4]) pairs.push([row, col]);
   const start = await page.evaluate(() => window.__bench.frames.length);
   const began = Date.now();
   for (const [row, col] of pairs.slice(0, 20)) {
-    const from = at(row, col + 1);
-    const to = at(row, col);
-    await touch("touchStart", from);
-    for (let k = 1; k <= 8; k++) {
-      await touch("touchMove", {
-        x: from.x + ((to.x - from.x) * k) / 8,
-        y: from.y + ((to.y - from.y) * k) / 8,
-      });
-      await page.waitForTimeout(16);
-    }
-    await touch("touchEnd");
+    await drag(at(row, col + 1), at(row, col), 8);
     await page.waitForTimeout(60);
   }
   const wall = Date.now() - began;
@@ -204,21 +124,20 @@ async function mergeBurst(browser, fog, at) {
 }
 
 try {
-  await waitForServer();
-  const { at } = await layout();
+  const cells = cellCenters();
+  const at = (row, col) => cells[7 * row + col];
   const fogCell = at(0, 3);
   const fog = { fogX: fogCell.x - 15, fogY: fogCell.y - 12 };
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launch();
   const boots = [];
-  for (let run = 0; run < RUNS; run++) boots.push(await bootTime(browser, fog));
-  const deltas = await dragFrames(browser, fog, at);
+  // The first island's board with the tutorial over and the intro seen: a fresh game opens on the
+  // home view and its story, and the board would not be seen before them.
+  const quiet = { ...fog, save: saves.quiet() };
+  for (let run = 0; run < RUNS; run++) boots.push(await bootTime(browser, quiet));
+  const deltas = await dragFrames(browser, quiet, at);
   const burst = await mergeBurst(browser, fog, at);
   await browser.close();
-  console.log(`CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height} at device scale 2`);
+  console.log(`CPU slowed ${CPU_SLOWDOWN}×, ${VIEW.width}×${VIEW.height} at device scale 2`);
   console.log(`navigation to first drawn board, median of ${RUNS}: ${median(boots).toFixed(0)} ms`);
   console.log(`  runs: ${boots.map((ms) => ms.toFixed(0)).join(", ")} ms`);
   console.log(
@@ -232,5 +151,5 @@ try {
       `longest ${Math.max(...b).toFixed(1)} ms`,
   );
 } finally {
-  process.kill(-server.pid);
+  server.close();
 }
