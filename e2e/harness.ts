@@ -109,7 +109,7 @@ export interface OpenedHarness {
  * Opens a served harness page on a touch phone (390×844 by default) and waits until `ready` holds in
  * the page and its fonts have loaded.
  */
-export async function openHarnessPage(
+async function openHarnessPage(
   browser: Browser,
   server: HarnessServer,
   ready: () => boolean,
@@ -127,7 +127,7 @@ export async function openHarnessPage(
   return { context, page, finger: await Finger.on(page) };
 }
 
-/** The served harness page and the Chromium a test file shares (see `sharedBrowser`): started before its tests, closed after them. */
+/** The served harness page and the Chromium a test file shares: started before its tests, closed after them. */
 export interface HarnessSuite {
   readonly browser: Browser;
   readonly server: HarnessServer;
@@ -135,6 +135,7 @@ export interface HarnessSuite {
   open(ready: () => boolean, options?: HarnessOpenOptions): Promise<OpenedHarness>;
 }
 
+/** Serves one harness page for a test file's tests, with the Chromium they open it in. */
 export function harnessSuite(name: HarnessName): HarnessSuite {
   const chromium = sharedBrowser();
   let server: HarnessServer | undefined;
