@@ -206,6 +206,9 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
       return (rows[0] as { n: number }).n > 0;
     },
     async board(q: BoardQuery): Promise<BoardResult> {
+      // The world board is the same for everyone: its page is asked beside the player's own row.
+      const world = q.scope === "world" ? boardPage(pool, [q.period, q.key, "world", "", ""], q.limit) : null;
+      world?.catch(() => {});
       let row: MyRow | undefined;
       let place: { country: string; city: string } | undefined;
       if (q.playerId) {
@@ -219,6 +222,7 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
             values: [q.playerId, q.period, q.key, q.scope],
           })
         ).rows[0] as MyRow | undefined;
+        if (world) return { ...(await world), me: meOf(row) };
         place =
           row ??
           ((
@@ -229,38 +233,12 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
             })
           ).rows[0] as { country: string; city: string } | undefined);
       }
+      if (world) return { ...(await world), me: meOf(row) };
       const country = place ? place.country : q.country;
       const city = row ? row.city : place ? cityKey(place.city) : "";
       if (q.scope === "city" && city === "") return { entries: [], total: 0, me: meOf(row) };
-      const board = [
-        q.period,
-        q.key,
-        q.scope,
-        q.scope === "world" ? "" : country,
-        q.scope === "city" ? city : "",
-      ];
-      // The page and the board's total in one round trip: a row with no entry when the page is empty.
-      const { rows } = await pool.query({
-        name: "board-page",
-        text: `SELECT (SELECT total FROM totals t WHERE t.period = $1 AND t.pkey = $2 AND t.scope = $3
-              AND t.country = $4 AND t.city = $5) AS total, e.*
-          FROM (VALUES (1)) AS one (n) LEFT JOIN LATERAL (
-            SELECT r.player AS id, r.rank, r.prev AS "prevRank", s.value, s.gain,
-              p.icon AS "iconId", p.name, p.country, p.level, p.crowns, p.streak, p.city
-            FROM ranks r
-            JOIN scores s ON s.player = r.player AND s.period = r.period AND s.pkey = r.pkey
-            JOIN players p ON p.id = r.player
-            WHERE r.period = $1 AND r.pkey = $2 AND r.scope = $3 AND r.country = $4 AND r.city = $5
-            ORDER BY r.rank LIMIT $6) AS e ON true
-          ORDER BY e.rank`,
-        values: [...board, q.limit],
-      });
-      const page = rows as (BoardRow & { total: number | null; id: string | null })[];
-      return {
-        entries: page.filter((r) => r.id !== null).map(({ total: _, ...entry }) => entry as BoardRow),
-        total: page[0]?.total ?? 0,
-        me: meOf(row),
-      };
+      const board = [q.period, q.key, q.scope, country, q.scope === "city" ? city : ""];
+      return { ...(await boardPage(pool, board, q.limit)), me: meOf(row) };
     },
     async rankingPass(weekKey, monthKey): Promise<RankingStats> {
       const begun = performance.now();
@@ -288,6 +266,34 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
     async close() {
       await pool.end();
     },
+  };
+}
+
+/** A board's page and its total in one round trip (a row with no entry when the page is empty). */
+async function boardPage(
+  pool: pg.Pool,
+  board: readonly string[],
+  limit: number,
+): Promise<{ entries: BoardRow[]; total: number }> {
+  const { rows } = await pool.query({
+    name: "board-page",
+    text: `SELECT (SELECT total FROM totals t WHERE t.period = $1 AND t.pkey = $2 AND t.scope = $3
+              AND t.country = $4 AND t.city = $5) AS total, e.*
+          FROM (VALUES (1)) AS one (n) LEFT JOIN LATERAL (
+            SELECT r.player AS id, r.rank, r.prev AS "prevRank", s.value, s.gain,
+              p.icon AS "iconId", p.name, p.country, p.level, p.crowns, p.streak, p.city
+            FROM ranks r
+            JOIN scores s ON s.player = r.player AND s.period = r.period AND s.pkey = r.pkey
+            JOIN players p ON p.id = r.player
+            WHERE r.period = $1 AND r.pkey = $2 AND r.scope = $3 AND r.country = $4 AND r.city = $5
+            ORDER BY r.rank LIMIT $6) AS e ON true
+          ORDER BY e.rank`,
+    values: [...board, limit],
+  });
+  const page = rows as (BoardRow & { total: number | null; id: string | null })[];
+  return {
+    entries: page.filter((r) => r.id !== null).map(({ total: _, ...entry }) => entry as BoardRow),
+    total: page[0]?.total ?? 0,
   };
 }
 
