@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { cellCenter } from "../src/scene/screen/layout";
-import { launchBrowser, openPhone, shotsDir } from "./browser";
+import { openPhone, sharedBrowser, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, type Phone, SMALL_PHONE } from "./firstIsland";
 import { playingGame } from "./games";
 import { startTestService, type TestService } from "./scoreService";
@@ -12,15 +12,14 @@ import { Finger } from "./touch";
 const UPDATE_KEY = "brinefold.update.v1";
 const NAG_KEY = "brinefold.updateNag";
 
-let browser: Browser;
+const chromium = sharedBrowser();
 let service: TestService;
 
 beforeAll(async () => {
-  [browser, service] = await Promise.all([launchBrowser(), startTestService({ minApp: 21, latestApp: 21 })]);
+  service = await startTestService({ minApp: 21, latestApp: 21 });
   mkdirSync(shotsDir, { recursive: true });
 }, 60_000);
 afterAll(async () => {
-  await browser?.close();
   await service?.close();
 });
 
@@ -38,7 +37,7 @@ async function openGame(
     "brinefold.save.v2": playingGame(),
   };
   if (options.cached) storage[UPDATE_KEY] = JSON.stringify(options.cached);
-  const { context, page } = await openPhone(browser, service.url, {
+  const { context, page } = await openPhone(chromium.browser, service.url, {
     ...(options.size ?? PHONE),
     storage,
     prepare: options.prepare,
