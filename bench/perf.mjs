@@ -170,6 +170,7 @@ async function burst(url) {
   return { median: median(deltas), p95: percentile(deltas, 95), frames: deltas.length, merges };
 }
 
+/** The heap before and after 100 resizes, and after 100 more: compiled code grows at first, a leak keeps growing. */
 async function resizes(url) {
   const { ctx, page, cdp } = await open(url);
   await page.waitForTimeout(2000);
@@ -178,22 +179,22 @@ async function resizes(url) {
     await page.waitForTimeout(300);
     await cdp.send("HeapProfiler.collectGarbage");
     const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    return { used, ...heapParts(await snapshot(cdp)) };
+    return { used, code: heapParts(await snapshot(cdp)).code };
+  };
+  const hundred = async () => {
+    for (let i = 0; i < 100; i++) {
+      await page.setViewportSize(i % 2 ? VIEW : { width: 360, height: 640 });
+      await page.waitForTimeout(200);
+    }
+    await page.setViewportSize(VIEW);
+    await page.waitForTimeout(1500);
+    return heap();
   };
   const before = await heap();
-  for (let i = 0; i < 100; i++) {
-    await page.setViewportSize(i % 2 ? VIEW : { width: 360, height: 640 });
-    await page.waitForTimeout(200);
-  }
-  await page.setViewportSize(VIEW);
-  await page.waitForTimeout(1500);
-  const after = await heap();
+  const after = await hundred();
+  const again = await hundred();
   await ctx.close();
-  return {
-    before: before.used,
-    after: after.used,
-    objects: [before.total - before.code, after.total - after.code],
-  };
+  return { before: before.used, after: after.used, again: again.used, code: after.code - before.code };
 }
 
 const builds = [
@@ -270,7 +271,7 @@ for (const [k] of builds) {
     );
   if (f.heap)
     console.log(
-      `  JS heap: ${mb(f.heap.before)} before 100 resizes, ${mb(f.heap.after)} after (${(growth * 100).toFixed(1)}%; target within 5%); without compiled code ${mb(f.heap.objects[0])} → ${mb(f.heap.objects[1])} (${((100 * (f.heap.objects[1] - f.heap.objects[0])) / f.heap.objects[0]).toFixed(1)}%)`,
+      `  JS heap: ${mb(f.heap.before)} before 100 resizes, ${mb(f.heap.after)} after (${(growth * 100).toFixed(1)}%; target within 5%), ${mb(f.heap.code)} of it compiled code; after 100 more ${mb(f.heap.again)} (${((100 * (f.heap.again - f.heap.after)) / f.heap.after).toFixed(1)}%)`,
     );
   if (f.load)
     console.log(

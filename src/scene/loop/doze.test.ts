@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ClockLike, nextTimerIn, type TimerLike } from "./doze";
+import { type ClockLike, creditSleep, type MutableClock, nextTimerIn, type TimerLike } from "./doze";
 import { DOZE_MAX_MS, DOZE_MIN_MS, dozeFor } from "./drawPolicy";
 
 const timer = (delay: number, elapsed: number, more: Partial<TimerLike> = {}): TimerLike => ({
@@ -51,5 +51,31 @@ describe("dozeFor", () => {
     expect(ms).toBeGreaterThan(190);
     expect(ms).toBeLessThan(200);
     expect(dozeFor(true, false, DOZE_MIN_MS)).toBe(0);
+  });
+});
+
+describe("creditSleep", () => {
+  it("moves running timers on by the time slept, at their own and their clock's pace, and leaves the rest", () => {
+    const tick = { ...timer(1000, 300) };
+    const slow = { ...timer(1000, 0, { timeScale: 0.5 }) };
+    const held = { ...timer(1000, 100, { paused: true }) };
+    const fast: MutableClock = { ...clock([tick, slow, held]), timeScale: 2 } as MutableClock;
+    const stopped = { ...timer(1000, 50) };
+    const paused: MutableClock = { ...clock([stopped]), paused: true } as MutableClock;
+    creditSleep([fast, paused], 200);
+    expect([tick.elapsed, slow.elapsed, held.elapsed, stopped.elapsed]).toEqual([700, 200, 100, 50]);
+  });
+
+  it("lets a timer run past its delay, so that it fires on the next step with the rest carried", () => {
+    const tick = { ...timer(1000, 990) };
+    creditSleep([clock([tick]) as MutableClock], 30);
+    expect(tick.elapsed).toBe(1020);
+  });
+
+  it("adds nothing for no time or a clock gone backwards", () => {
+    const tick = { ...timer(1000, 300) };
+    creditSleep([clock([tick]) as MutableClock], -5);
+    creditSleep([clock([tick]) as MutableClock], 0);
+    expect(tick.elapsed).toBe(300);
   });
 });

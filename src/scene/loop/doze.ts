@@ -34,3 +34,21 @@ export function nextTimerIn(clocks: readonly ClockLike[]): number {
   }
   return next;
 }
+
+/** A clock whose running timers can be moved on. */
+export interface MutableClock extends Omit<ClockLike, "_active"> {
+  readonly _active: readonly (Omit<TimerLike, "elapsed"> & { elapsed: number })[];
+}
+
+/**
+ * Moves the running timers of the clocks on by `ms` of sleep, as the frames skipped would have;
+ * a timer that comes due fires on the next step, with what is over carried as usual.
+ */
+export function creditSleep(clocks: readonly MutableClock[], ms: number): void {
+  if (!(ms > 0)) return;
+  for (const clock of clocks) {
+    if (clock.paused) continue;
+    for (const timer of clock._active)
+      if (!timer.paused) timer.elapsed += ms * timer.timeScale * clock.timeScale;
+  }
+}

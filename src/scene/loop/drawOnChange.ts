@@ -10,7 +10,7 @@
  */
 import Phaser from "phaser";
 import { ambientMovers } from "./ambient";
-import { type ClockLike, nextTimerIn } from "./doze";
+import { type ClockLike, creditSleep, type MutableClock, nextTimerIn } from "./doze";
 import { dozeFor, INPUT_GRACE_MS, isQuiet, QUIET_EVERY, shouldDraw } from "./drawPolicy";
 import { type Drawable, differs, type Viewer, writeLook, writeViewers } from "./signature";
 
@@ -131,7 +131,11 @@ function cameraBusy(camera: Phaser.Cameras.Scene2D.Camera): boolean {
 /** The parts of a scene the loop reads each step, without the copies `getScenes` and `getTweens` make. */
 interface SceneParts {
   readonly sys: { isActive(): boolean; readonly displayList: { readonly list: unknown[] } };
-  readonly tweens: { readonly tweens: readonly Phaser.Tweens.Tween[] };
+  readonly tweens: {
+    readonly tweens: readonly Phaser.Tweens.Tween[];
+    /** Brings the tweens' own clock to now; `true` takes the time passed whatever it is. */
+    getDelta(tick: boolean): number;
+  };
   readonly time: unknown;
   readonly cameras: { readonly cameras: Phaser.Cameras.Scene2D.Camera[] };
 }
@@ -144,7 +148,6 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
   let inputAt = Number.NEGATIVE_INFINITY;
   let drawnAt = Number.NEGATIVE_INFINITY;
   let lastStepFrame = -1;
-  let lastStepAt = 0;
   let tweening = false;
   let quietFrames = 0;
   /** The time of frames skipped while quiet, handed to the next step. */
@@ -159,19 +162,37 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
 
   /** The pending wake of a sleeping loop, if it sleeps. */
   let dozing: ReturnType<typeof setTimeout> | undefined;
-  /** The next step ends a sleep this loop woke from: its delta is the time slept. */
+  /** The next step ends a sleep this loop woke from: its delta is the time since the wake. */
   let slept = false;
+  /** When the loop fell asleep, and when it woke (the page's clock, ms). */
+  let dozedAt = 0;
+  let wokeAt = 0;
   const wake = (): void => {
     if (dozing === undefined) return;
     clearTimeout(dozing);
     dozing = undefined;
     // A hidden app's loop is stopped and starts again when the app is shown, with its own delta.
-    if (!loop.running) slept = false;
-    else if (!loop.raf.isRunning) loop.raf.start(loop.raf.callback, loop.raf.isSetTimeOut, loop.raf.delay);
+    if (!loop.running) {
+      slept = false;
+      return;
+    }
+    // The time slept goes to the timers there were, at once: a timer a press or a reply adds now
+    // counts from now. The tweens keep a clock of their own, brought to now (none ran meanwhile),
+    // so a tween added now starts from its beginning.
+    wokeAt = performance.now();
+    clocks.length = 0;
+    for (const scene of scenes)
+      if (scene.sys.isActive()) {
+        clocks.push(scene.time as ClockLike);
+        scene.tweens.getDelta(true);
+      }
+    creditSleep(clocks as unknown as MutableClock[], wokeAt - dozedAt);
+    if (!loop.raf.isRunning) loop.raf.start(loop.raf.callback, loop.raf.isSetTimeOut, loop.raf.delay);
   };
   const doze = (ms: number): void => {
     loop.raf.stop();
     slept = true;
+    dozedAt = performance.now();
     dozing = setTimeout(wake, ms);
   };
   wakes.add(wake);
@@ -272,10 +293,11 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
       dozing = undefined;
       slept = false;
     } else if (slept) {
-      // The time slept, whole; and the smoothing forgets the long frame it saw.
+      // The time slept went to the timers at the wake; this frame's share is what came after it,
+      // and the smoothing forgets the long frame it saw.
       slept = false;
       woke = true;
-      delta = Math.max(0, time - lastStepAt);
+      delta = Math.max(0, time - wokeAt);
       for (let i = 0; i < loop.deltaHistory.length; i++)
         loop.deltaHistory[i] = Math.min(loop.deltaHistory[i] ?? loop._target, loop._target);
     }
@@ -289,7 +311,6 @@ export function drawOnChange(game: Phaser.Game, signals: DrawSignals): DrawLoop 
       counts.skipped++;
       return;
     }
-    lastStepAt = time;
     delta += owed;
     owed = 0;
     const events = game.events;
