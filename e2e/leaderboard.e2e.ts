@@ -50,14 +50,18 @@ async function openGame(
 async function tapTrophy(page: Page, size: Phone = PHONE): Promise<void> {
   const t = layoutOf(size).trophy;
   const finger = await Finger.on(page);
-  // The scene takes taps once it has laid out its buttons.
+  const board = page.locator(".lb");
+  // The scene takes taps once it has laid out its buttons, and the screen arrives as a file of its
+  // own: tap again only while none is showing, after giving the last tap time to bring it (a tap
+  // once it shows would land on its close button).
   await expect
     .poll(
       async () => {
-        await finger.tap({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
-        return page.locator(".lb").count();
+        if ((await board.count()) === 0) await finger.tap({ x: t.x + t.w / 2, y: t.y + t.h / 2 });
+        await board.waitFor({ timeout: 2000 }).catch(() => {});
+        return board.count();
       },
-      { timeout: 15_000, interval: 500 },
+      { timeout: 20_000, interval: 500 },
     )
     .toBe(1);
 }
