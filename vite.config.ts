@@ -4,6 +4,20 @@ import { VitePWA } from "vite-plugin-pwa";
 import { artAssets } from "./tools/art/vitePlugin.js";
 import { webAppManifest } from "./tools/manifest.js";
 
+/**
+ * Phaser's build switches: both renderers (the game picks the 2D canvas where WebGL is only
+ * software), no sound manager (the game plays its sounds itself), no debugging or plugins.
+ */
+const PHASER_SWITCHES = {
+  "typeof CANVAS_RENDERER": "true",
+  "typeof WEBGL_RENDERER": "true",
+  "typeof WEBGL_DEBUG": "false",
+  "typeof EXPERIMENTAL": "false",
+  "typeof FEATURE_SOUND": "false",
+  "typeof PLUGIN_CAMERA3D": "false",
+  "typeof PLUGIN_FBINSTANT": "false",
+};
+
 /** The largest single file the offline cache takes (the game's script is about 2 MB). */
 const LARGEST_CACHED_FILE = 6 * 1024 * 1024;
 
@@ -48,17 +62,9 @@ export default defineConfig({
       },
     ],
   },
-  // Phaser's build switches: both renderers (the game picks the 2D canvas where WebGL is only
-  // software), no sound manager (the game plays its sounds itself), no debugging or plugins.
-  define: {
-    "typeof CANVAS_RENDERER": "true",
-    "typeof WEBGL_RENDERER": "true",
-    "typeof WEBGL_DEBUG": "false",
-    "typeof EXPERIMENTAL": "false",
-    "typeof FEATURE_SOUND": "false",
-    "typeof PLUGIN_CAMERA3D": "false",
-    "typeof PLUGIN_FBINSTANT": "false",
-  },
+  define: PHASER_SWITCHES,
+  // The dev server bundles Phaser's sources ahead, with the same switches.
+  optimizeDeps: { rolldownOptions: { transform: { define: PHASER_SWITCHES } } },
   build: {
     outDir: "dist",
     target: "es2022",
