@@ -1,5 +1,4 @@
 /** The restoration bar under the top bar: level badge, island name, milestone track and tile count; and the trophy. */
-import type Phaser from "phaser";
 import {
   islandDisplayName,
   levelForXp,
@@ -7,6 +6,7 @@ import {
   milestoneThresholds,
   restorationCount,
 } from "../../rules";
+import type Phaser from "../engine/phaser";
 import { restorationTapped } from "../hud/taps";
 import { addArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";

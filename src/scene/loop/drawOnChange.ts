@@ -8,7 +8,7 @@
  * The paint half runs when `shouldDraw` says so; a frame that is not painted leaves the last
  * picture on the canvas.
  */
-import Phaser from "phaser";
+import Phaser from "../engine/phaser";
 import { ambientMovers } from "./ambient";
 import { type ClockLike, creditSleep, type MutableClock, nextTimerIn } from "./doze";
 import { dozeFor, INPUT_GRACE_MS, isQuiet, QUIET_EVERY, shouldDraw } from "./drawPolicy";
