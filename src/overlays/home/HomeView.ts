@@ -310,7 +310,8 @@ export class HomeView {
       if (size !== base) label.style.fontSize = `${size}px`;
       const over = label.scrollWidth > label.clientWidth;
       const oneWord = !/\s/.test(label.textContent?.trim() ?? "");
-      if (over && oneWord) label.style.transform = `scaleX(${narrowing(label.clientWidth, label.scrollWidth)})`;
+      if (over && oneWord)
+        label.style.transform = `scaleX(${narrowing(label.clientWidth, label.scrollWidth)})`;
       if (over) label.classList.add(oneWord ? "home-narrow" : "home-wrap");
     }
   }
