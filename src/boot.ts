@@ -35,6 +35,8 @@ export interface BootParts {
   readonly parent: HTMLElement;
   /** The page's loading screen, filled as the boot goes on; the page's own by default. */
   readonly loading?: LoadingScreen;
+  /** Runs once the first board has been drawn and the loading screen has gone. */
+  readonly afterFirstBoard?: () => void;
   /** What calls for a fresh frame from outside the canvas; the page's own by default. */
   readonly drawSignals?: DrawSignals;
 }
@@ -81,7 +83,10 @@ export async function boot(parts: BootParts): Promise<Phaser.Game> {
     input: { activePointers: 1, keyboard: false, gamepad: false },
     scene: [scene],
   });
-  showLoading(game, scene, loading);
+  showLoading(game, scene, loading, () => {
+    loading.finish();
+    parts.afterFirstBoard?.();
+  });
   // Frames are painted only when something changed; the loop itself runs every frame.
   drawOnChange(
     game,
@@ -101,7 +106,12 @@ export async function boot(parts: BootParts): Promise<Phaser.Game> {
  * Fills the loading bar as the atlases arrive, and fades the screen out once the scene has been
  * made and its first frame drawn, so the board (or the home view over it) is there underneath.
  */
-function showLoading(game: Phaser.Game, scene: Phaser.Scene, loading: LoadingScreen): void {
+function showLoading(
+  game: Phaser.Game,
+  scene: Phaser.Scene,
+  loading: LoadingScreen,
+  finish: () => void,
+): void {
   const span = LOADED.atlases - LOADED.fonts;
   // The scene's systems exist once the game is ready (its scene manager answers first).
   game.events.once(Phaser.Core.Events.READY, () => {
@@ -109,7 +119,7 @@ function showLoading(game: Phaser.Game, scene: Phaser.Scene, loading: LoadingScr
       loading.progress(LOADED.fonts + span * share),
     );
     scene.sys.events.once(Phaser.Scenes.Events.CREATE, () => {
-      game.events.once(Phaser.Core.Events.POST_RENDER, () => requestAnimationFrame(() => loading.finish()));
+      game.events.once(Phaser.Core.Events.POST_RENDER, () => requestAnimationFrame(finish));
     });
   });
 }

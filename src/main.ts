@@ -4,6 +4,7 @@ import { boot } from "./boot";
 import { localStorageReadable, runLanguageGate } from "./overlays/languageGate";
 import { showOtherTabNotice } from "./overlays/otherTab";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
+import { whenIdle } from "./platform/idle";
 import { indexedBackup } from "./platform/indexedBackup";
 import { pageLoadingScreen } from "./platform/loadingScreen";
 import { browserStore } from "./platform/localStore";
@@ -21,6 +22,7 @@ import { webAudioPlatform } from "./platform/webAudio";
 import { SAVE_KEY, saveFile } from "./rules";
 import { BoardScene } from "./scene/BoardScene";
 import { languageFaces } from "./scene/kit/fonts";
+import { screens } from "./scene/screens";
 import { createStrings, documentLanguageMark, loadLanguage, useStrings } from "./strings";
 
 keepOffline();
@@ -56,6 +58,8 @@ if (!owner.owns()) {
     backEnd: preferredBackEnd(),
     reducedMotion: prefersReducedMotion(),
     readSafeInsets,
+    // The screens the player opens later arrive while the board is quiet, so each opens at once.
+    afterFirstBoard: () => whenIdle(screens.prefetch),
     languageGate: () =>
       runLanguageGate({
         doc: document,

@@ -429,8 +429,10 @@ const utf8 = new TextEncoder();
 
 /** Compares two texts by the bytes of their UTF-8 form, as a file listing sorts names. */
 export function byteOrder(a: string, b: string): number {
-  const left = utf8.encode(a);
-  const right = utf8.encode(b);
+  return bytesOrder(utf8.encode(a), utf8.encode(b));
+}
+
+function bytesOrder(left: Uint8Array, right: Uint8Array): number {
   for (let i = 0; i < Math.min(left.length, right.length); i++) {
     const step = (left[i] ?? 0) - (right[i] ?? 0);
     if (step !== 0) return step;
@@ -438,9 +440,13 @@ export function byteOrder(a: string, b: string): number {
   return left.length - right.length;
 }
 
-const keysInFileOrder: readonly ArtKey[] = [...ART_KEYS].sort((a, b) =>
-  byteOrder(artFileName(a), artFileName(b)),
-);
+// Each name is encoded once, not once per comparison: the sort runs while the game starts.
+const keysInFileOrder: readonly ArtKey[] = ART_KEYS.map((key) => ({
+  key,
+  bytes: utf8.encode(artFileName(key)),
+}))
+  .sort((a, b) => bytesOrder(a.bytes, b.bytes))
+  .map(({ key }) => key);
 
 /** The keys of each atlas: the art set in the byte order of its file names, 144 to a sheet. */
 export const ATLAS_FRAMES: Readonly<Record<AtlasKey, readonly ArtKey[]>> = {

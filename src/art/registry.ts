@@ -65,8 +65,11 @@ export function shippedArtSet(without: readonly string[] = []): ArtSet {
 
 /** Art keys to frames and image addresses, with the fallback pictures made at the scene's start. */
 export class ArtRegistry {
-  /** Fallback key → PNG data address of its picture, filled by `prepare`. */
-  private readonly fallbackUrls = new Map<string, string>();
+  /**
+   * Fallback key → the PNG data address of its picture, filled by `prepare`. Encoding a picture is
+   * slow, so each address is made the first time an overlay asks for it, not at the scene's start.
+   */
+  private readonly fallbackUrls = new Map<string, () => string>();
   /** Atlases this registry has seen registered, e.g. {"atlas-0"}; their images need no second load. */
   private readonly registered = new Set<AtlasKey>();
 
@@ -86,7 +89,7 @@ export class ArtRegistry {
 
   /** The address of a key's picture for the overlays: its loose image, else its fallback, else "". */
   imageUrl(key: string): string {
-    return this.art.images.get(key) ?? this.fallbackUrls.get(key) ?? "";
+    return this.art.images.get(key) ?? this.fallbackUrls.get(key)?.() ?? "";
   }
 
   /** Registers the loaded atlases and makes the fallback pictures; the scene calls it when it is created. */
@@ -119,7 +122,7 @@ export class ArtRegistry {
       if (this.art.frames.has(row.key)) continue;
       if (textures.exists(row.key)) {
         // Made by an earlier start of the scene: only its address may be missing.
-        if (!this.fallbackUrls.has(row.key)) this.recordUrl(row.key, textures.surfaceUrl(row.key));
+        if (!this.fallbackUrls.has(row.key)) this.recordUrl(row.key, () => textures.surfaceUrl(row.key));
         continue;
       }
       const surface = textures.createSurface(row.key, FALLBACK_SIZE, FALLBACK_SIZE);
@@ -131,11 +134,16 @@ export class ArtRegistry {
         surface.drawCentredText(row.emoji, FALLBACK_FONT, FALLBACK_EMOJI_AT.x, FALLBACK_EMOJI_AT.y);
       }
       surface.refresh();
-      this.recordUrl(row.key, surface.pngUrl());
+      this.recordUrl(row.key, () => surface.pngUrl());
     }
   }
 
-  private recordUrl(key: string, url: string): void {
-    if (url) this.fallbackUrls.set(key, url);
+  /** Keeps how to make a key's address; the first address made is kept, an empty one is tried again. */
+  private recordUrl(key: string, make: () => string): void {
+    this.fallbackUrls.set(key, () => {
+      const url = make();
+      if (url) this.fallbackUrls.set(key, () => url);
+      return url;
+    });
   }
 }

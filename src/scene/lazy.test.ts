@@ -99,4 +99,21 @@ describe("a screen fetched on first use", () => {
     expect(shown).toEqual(["retry"]);
     warn.mockRestore();
   });
+
+  it("fetched ahead shares its fetch with a later ask, and a failed one is fetched again on the ask", async () => {
+    const { load, fetches } = handLoader();
+    const screen = lazyModule(load, askTurns());
+    screen.prefetch();
+    fetches[0]!.reject(new Error("offline"));
+    await settle();
+    screen.prefetch();
+    const shown: string[] = [];
+    screen.open((m) => shown.push(m.name));
+    expect(fetches).toHaveLength(2);
+    fetches[1]!.resolve({ name: "shop" });
+    await settle();
+    expect(shown).toEqual(["shop"]);
+    screen.prefetch();
+    expect(fetches).toHaveLength(2);
+  });
 });

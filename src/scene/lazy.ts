@@ -20,6 +20,8 @@ export interface LazyModule<M> {
    * that does not open (a later one came first, or the module cannot load).
    */
   open(use: (module: M) => void, dropped?: () => void): void;
+  /** Fetches the module ahead of any ask, so a screen opens at once; a failure waits for the next use. */
+  prefetch(): void;
 }
 
 /** Hands out the turn of the player's asks; one set is shared by every screen of the game. */
@@ -65,6 +67,9 @@ export function lazyModule<M>(load: () => Promise<M>, turns: AskTurns = SCREEN_T
         console.warn("a screen could not be loaded", error);
         failed?.();
       });
+    },
+    prefetch() {
+      if (!module) fetchModule().catch(() => {});
     },
     open(use, dropped) {
       const turn = turns.take();

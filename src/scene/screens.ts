@@ -65,8 +65,14 @@ const voyage = lazyModule(async () => {
   return { flow, map };
 });
 
+const LATER_SCREENS = [shop, settings, storyLog, book, project, leaderboard, updateGate, voyage];
+
 /** The entry points of the screens around the board. */
 export const screens = {
+  /** Fetches the screens that come after the board, so each opens at once when first asked for. */
+  prefetch(): void {
+    for (const screen of LATER_SCREENS) screen.prefetch();
+  },
   // Sheets and dialogs
   /** The sheet manager on the overlay root. */
   createSheetManager(root: HTMLElement, host: SheetHost): SheetManager {
