@@ -306,6 +306,23 @@ export async function gotoBoard(page, url) {
   return page.evaluate(() => window.__boardAt);
 }
 
+/** Collects the page's garbage twice, a moment apart, so a heap reading holds only what is kept. */
+export async function collectGarbage(page, cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await page.waitForTimeout(300);
+  await cdp.send("HeapProfiler.collectGarbage");
+}
+
+/** Swaps the window between the two phone sizes `n` times, then lets it rest at the first. */
+export async function resizeBackAndForth(page, n) {
+  for (let i = 0; i < n; i++) {
+    await page.setViewportSize(i % 2 ? VIEW : { width: 360, height: 640 });
+    await page.waitForTimeout(200);
+  }
+  await page.setViewportSize(VIEW);
+  await page.waitForTimeout(1500);
+}
+
 /** A heap snapshot through the DevTools protocol, parsed. */
 export async function snapshot(cdp) {
   const chunks = [];

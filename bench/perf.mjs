@@ -16,6 +16,7 @@ import { gzipSync } from "node:zlib";
 import {
   buildToMeasure,
   cellCenters,
+  collectGarbage,
   finger,
   gotoBoard,
   heapParts,
@@ -25,6 +26,7 @@ import {
   percentile,
   phonePage,
   recorder,
+  resizeBackAndForth,
   saves,
   serve,
   snapshot,
@@ -175,19 +177,12 @@ async function resizes(url) {
   const { ctx, page, cdp } = await open(url);
   await page.waitForTimeout(2000);
   const heap = async () => {
-    await cdp.send("HeapProfiler.collectGarbage");
-    await page.waitForTimeout(300);
-    await cdp.send("HeapProfiler.collectGarbage");
+    await collectGarbage(page, cdp);
     const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     return { used, code: heapParts(await snapshot(cdp)).code };
   };
   const hundred = async () => {
-    for (let i = 0; i < 100; i++) {
-      await page.setViewportSize(i % 2 ? VIEW : { width: 360, height: 640 });
-      await page.waitForTimeout(200);
-    }
-    await page.setViewportSize(VIEW);
-    await page.waitForTimeout(1500);
+    await resizeBackAndForth(page, 100);
     return heap();
   };
   const before = await heap();

@@ -9,16 +9,17 @@ import { writeFileSync } from "node:fs";
 import {
   buildToMeasure,
   byClass,
+  collectGarbage,
   gotoBoard,
   launch,
   phonePage,
   recorder,
+  resizeBackAndForth,
   saves,
   serve,
   snapshot,
   startTrace,
   summarizeTrace,
-  VIEW,
 } from "./lib.mjs";
 
 const mode = process.argv[2] ?? "idle";
@@ -94,29 +95,17 @@ try {
     const { ctx, page, cdp } = await phonePage(browser, { init: recorder, arg: { save } });
     await gotoBoard(page, url);
     await page.waitForTimeout(2000);
-    const settle = async () => {
-      await cdp.send("HeapProfiler.collectGarbage");
-      await page.waitForTimeout(300);
-      await cdp.send("HeapProfiler.collectGarbage");
-    };
+    const settle = () => collectGarbage(page, cdp);
     const rounds = Number(process.env.PROFILE_RESIZES ?? 100);
+    const resizeAndSettle = async (n) => {
+      await resizeBackAndForth(page, n);
+      await settle();
+    };
     // PROFILE_WARM resizes first, so that what the first resize compiles is in both snapshots.
-    for (let i = 0; i < Number(process.env.PROFILE_WARM ?? 0); i++) {
-      await page.setViewportSize(i % 2 ? VIEW : { width: 360, height: 640 });
-      await page.waitForTimeout(200);
-    }
-    await page.setViewportSize(VIEW);
-    await page.waitForTimeout(1500);
-    await settle();
+    await resizeAndSettle(Number(process.env.PROFILE_WARM ?? 0));
     const used0 = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const before = byClass(await snapshot(cdp));
-    for (let i = 0; i < rounds; i++) {
-      await page.setViewportSize(i % 2 ? VIEW : { width: 360, height: 640 });
-      await page.waitForTimeout(200);
-    }
-    await page.setViewportSize(VIEW);
-    await page.waitForTimeout(1500);
-    await settle();
+    await resizeAndSettle(rounds);
     const used1 = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     const after = byClass(await snapshot(cdp));
     console.log(
