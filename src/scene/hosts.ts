@@ -41,12 +41,17 @@ export function overlayHost(services: SceneServices): OverlayHost {
 
 /** The story player's host: the base and a timer on the scene's clock, which sleeps with the app. */
 export function storyHost(services: SceneServices): StoryHost {
+  return rootedHost(services);
+}
+
+/** The overlay basics with the overlay root and the scene's timers, as the story player and the sea map take them. */
+function rootedHost(services: SceneServices): StoryHost & VoyageHost {
   return { ...overlayHost(services), root: services.uiRoot, schedule: (ms, run) => services.after(ms, run) };
 }
 
 /** The sea map's host: the overlay basics, the overlay root and the scene's timers. */
 export function voyageHost(services: SceneServices): VoyageHost {
-  return { ...overlayHost(services), root: services.uiRoot, schedule: (ms, run) => services.after(ms, run) };
+  return rootedHost(services);
 }
 
 /** The home view's callback table: each move runs in the scene, which then refreshes the view. */
