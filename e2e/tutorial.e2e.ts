@@ -180,7 +180,8 @@ describe.each(PHONES)("the first-island guidance at $width×$height (screenshots
     await finger.drag(cellCenter(L, SEED), cellCenter(L, TARGET_SEED));
     await expect.poll(async () => (await readSaved<SavedLesson>(page))?.tutorial).toBe(false);
     const undo = toastButtonPoint(L);
-    await expect.poll(async () => isCoral((await colorsAt(page, [undo]))[0]!), { timeout: 5000 }).toBe(true);
+    // The undo button lies on the merge toast for 8 s; each look is a whole screenshot, slow on a busy machine.
+    await expect.poll(async () => isCoral((await colorsAt(page, [undo]))[0]!), { timeout: 7500 }).toBe(true);
     await finger.tap(undo);
     await expect.poll(async () => (await readSaved<SavedLesson>(page))?.tutorial).toBe(true);
     const frames = await watch(page, path);
