@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { artAssets } from "./tools/art/vitePlugin.js";
+import { rememberedTextMetrics } from "./tools/engineText.js";
 import { webAppManifest } from "./tools/manifest.js";
 
 /**
@@ -28,6 +29,7 @@ const LARGEST_CACHED_FILE = 6 * 1024 * 1024;
 export default defineConfig({
   base: "./",
   plugins: [
+    rememberedTextMetrics(),
     artAssets(),
     VitePWA({
       injectRegister: false,
@@ -64,7 +66,9 @@ export default defineConfig({
   },
   define: PHASER_SWITCHES,
   // The dev server bundles Phaser's sources ahead, with the same switches.
-  optimizeDeps: { rolldownOptions: { transform: { define: PHASER_SWITCHES } } },
+  optimizeDeps: {
+    rolldownOptions: { transform: { define: PHASER_SWITCHES }, plugins: [rememberedTextMetrics()] },
+  },
   build: {
     outDir: "dist",
     target: "es2022",

@@ -39,6 +39,8 @@ export interface BootParts {
   readonly afterFirstBoard?: () => void;
   /** What calls for a fresh frame from outside the canvas; the page's own by default. */
   readonly drawSignals?: DrawSignals;
+  /** Pictures the first frame draws, fetched from the start; the scene is made once they are in. */
+  readonly images?: Promise<void>;
 }
 
 /** Longest wait for the fonts before the game starts with the fallbacks. */
@@ -56,10 +58,11 @@ export async function boot(parts: BootParts): Promise<Phaser.Game> {
   let insets = parts.readSafeInsets();
   await parts.languageGate();
   // The chosen language's tables (started when the lookup was made, or just now for a new pick)
-  // arrive beside the fonts; a failed load leaves the texts in English.
+  // arrive beside the fonts and the pictures; a failed load leaves the texts in English.
   await Promise.all([
     waitForFonts([...BOOT_FACES, ...parts.languageFaces()], FONT_WAIT_MS),
     loadLanguage(currentLanguage()),
+    parts.images,
   ]);
   loading.progress(LOADED.fonts);
 
@@ -113,14 +116,16 @@ function showLoading(
   finish: () => void,
 ): void {
   const span = LOADED.atlases - LOADED.fonts;
-  // The scene's systems exist once the game is ready (its scene manager answers first).
+  // The scene's systems exist once the game is ready (its scene manager answers first, and has
+  // already made the scene when it had nothing left to load).
   game.events.once(Phaser.Core.Events.READY, () => {
     scene.load.on(Phaser.Loader.Events.PROGRESS, (share: number) =>
       loading.progress(LOADED.fonts + span * share),
     );
-    scene.sys.events.once(Phaser.Scenes.Events.CREATE, () => {
+    const created = () =>
       game.events.once(Phaser.Core.Events.POST_RENDER, () => requestAnimationFrame(finish));
-    });
+    if (scene.sys.isActive()) created();
+    else scene.sys.events.once(Phaser.Scenes.Events.CREATE, created);
   });
 }
 

@@ -5,8 +5,9 @@ import { localStorageReadable, runLanguageGate } from "./overlays/languageGate";
 import { showOtherTabNotice } from "./overlays/otherTab";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
 import { whenIdle } from "./platform/idle";
+import { decodeImages } from "./platform/imageDecode";
 import { indexedBackup } from "./platform/indexedBackup";
-import { pageLoadingScreen } from "./platform/loadingScreen";
+import { LOADED, pageLoadingScreen } from "./platform/loadingScreen";
 import { browserStore } from "./platform/localStore";
 import { keepOffline } from "./platform/offline";
 import { ownedStore, ownedVisibility } from "./platform/ownedServices";
@@ -52,8 +53,16 @@ if (!owner.owns()) {
     pageLoadingScreen().finish();
     waitForThisTab();
   });
-} else
+} else {
+  const loading = pageLoadingScreen();
+  // The atlases are fetched and decoded while the script starts, the player picks a language and
+  // the fonts arrive, so the scene is made with them ready to draw.
+  const atlases = decodeImages(art.sources, (share) =>
+    loading.progress(LOADED.fonts + (LOADED.atlases - LOADED.fonts) * share),
+  );
   void boot({
+    loading,
+    images: atlases.ready,
     renderScale: deviceRenderScale(),
     backEnd: preferredBackEnd(),
     reducedMotion: prefersReducedMotion(),
@@ -86,5 +95,7 @@ if (!owner.owns()) {
         random: Math.random,
         phoneHold: browserPhoneHold(),
         device: browserSettingsDevice(store),
+        decodedAtlases: atlases.image,
       }),
   });
+}

@@ -39,6 +39,18 @@ function surfaceOver(
   };
 }
 
+/**
+ * Adds a picture decoded ahead onto a canvas as a texture. Phaser's types name only image elements
+ * here, but its textures take a canvas as they take an image, in both renderers.
+ */
+export function addDecodedImage(
+  textures: Phaser.Textures.TextureManager,
+  key: string,
+  image: HTMLCanvasElement,
+): void {
+  textures.addImage(key, image as unknown as HTMLImageElement);
+}
+
 /** Wraps Phaser's texture manager in the few operations the art registry uses. */
 export function phaserTextureStore(textures: Phaser.Textures.TextureManager): TextureStore {
   return {
@@ -46,8 +58,8 @@ export function phaserTextureStore(textures: Phaser.Textures.TextureManager): Te
     addAtlas(key, sourceKey, description) {
       if (!textures.exists(sourceKey)) return false;
       const image = textures.get(sourceKey).getSourceImage();
-      if (!(image instanceof HTMLImageElement)) return false;
-      return textures.addAtlasJSONHash(key, image, description) !== null;
+      if (!(image instanceof HTMLImageElement) && !(image instanceof HTMLCanvasElement)) return false;
+      return textures.addAtlasJSONHash(key, image as HTMLImageElement, description) !== null;
     },
     remove(key) {
       textures.remove(key);

@@ -1,4 +1,5 @@
 /** The one scene of the game: it owns the state and wires the play screen's modules together. */
+import { addDecodedImage } from "../art/phaserTextures";
 import type { SettingsDevice } from "../overlays/settings/host";
 import type { PhoneHold } from "../platform/phoneHold";
 import type { PageVisibility } from "../platform/visibility";
@@ -93,6 +94,8 @@ export interface SceneDeps {
   readonly device: SettingsDevice;
   /** Whether a touch phone is held sideways, where the board asks to be turned upright. */
   readonly phoneHold: PhoneHold;
+  /** Atlas images already fetched and decoded, by atlas key; the others are loaded by `preload`. */
+  readonly decodedAtlases?: (atlas: string) => HTMLCanvasElement | undefined;
 }
 
 /** The art registry as the scene uses it. */
@@ -201,6 +204,7 @@ export class BoardScene extends Phaser.Scene {
   readonly random: () => number;
   /** The canvas size of the last build, to rebuild only when it changed. */
   private builtSize = { w: 0, h: 0 };
+  private readonly decodedAtlases: (atlas: string) => HTMLCanvasElement | undefined;
 
   constructor(deps: SceneDeps) {
     super(SCENE_KEY);
@@ -217,6 +221,7 @@ export class BoardScene extends Phaser.Scene {
     this.random = deps.random;
     this.phoneHold = deps.phoneHold;
     this.device = deps.device;
+    this.decodedAtlases = deps.decodedAtlases ?? (() => undefined);
     this.sfx = new SoundEffects(deps.sound);
     this.pointer = new PointerInput(scenePointerHost(this));
     this.services = this.makeServices();
@@ -277,7 +282,11 @@ export class BoardScene extends Phaser.Scene {
   }
 
   preload(): void {
-    for (const source of this.art.sources) this.load.image(`${source.key}-src`, source.url);
+    for (const source of this.art.sources) {
+      const decoded = this.decodedAtlases(source.key);
+      if (decoded) addDecodedImage(this.textures, `${source.key}-src`, decoded);
+      else this.load.image(`${source.key}-src`, source.url);
+    }
   }
 
   create(): void {
@@ -287,7 +296,6 @@ export class BoardScene extends Phaser.Scene {
     this.sfx.enabled = this.state.settings.sound;
     this.ads = screens.createDemoAdPlayer(this.uiRoot);
     this.sheets = screens.createSheetManager(this.uiRoot, sheetHost(this.services));
-    this.dialogs = new DialogQueue(this.sheets, (ms, run) => this.time.delayedCall(ms, run));
     this.dialogs = new DialogQueue(this.sheets, (ms, run) => this.time.delayedCall(ms, run));
     this.setupCameras();
     this.build();
