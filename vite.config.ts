@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { artAssets } from "./tools/art/vitePlugin.js";
 import { rememberedTextMetrics } from "./tools/engineText.js";
 import { webAppManifest } from "./tools/manifest.js";
+import { startAfterPaint } from "./tools/startAfterPaint.js";
 
 /**
  * Phaser's build switches: both renderers (the game picks the 2D canvas where WebGL is only
@@ -31,6 +32,15 @@ export default defineConfig({
   plugins: [
     rememberedTextMetrics(),
     artAssets(),
+    // The page paints its loading screen before it asks for the game's script and style sheets; the
+    // faces the start-up waits for are fetched beside the script.
+    startAfterPaint({
+      preloadFonts: [
+        "lilita-one-latin-400-normal.woff2",
+        "figtree-latin-600-normal.woff2",
+        "figtree-latin-800-normal.woff2",
+      ],
+    }),
     VitePWA({
       injectRegister: false,
       registerType: "prompt",
