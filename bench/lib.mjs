@@ -67,11 +67,12 @@ export async function serve(roots) {
   return { base: `http://127.0.0.1:${server.address().port}`, close: () => server.close() };
 }
 
-export function launch() {
+/** Chromium, headless; `args` adds switches (`--js-flags=…` for V8's). */
+export function launch(args = []) {
   return chromium.launch({
     executablePath: CHROMIUM,
     headless: true,
-    args: ["--no-first-run", "--disable-background-networking"],
+    args: ["--no-first-run", "--disable-background-networking", ...args],
   });
 }
 
@@ -333,7 +334,7 @@ export async function snapshot(cdp) {
   return JSON.parse(chunks.join(""));
 }
 
-/** Counts and self sizes of the snapshot's nodes by constructor name (objects) or type. */
+/** Counts and self sizes of the snapshot's nodes by constructor name (objects, Blink's objects) or type. */
 export function byClass(snap) {
   const f = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
@@ -342,8 +343,14 @@ export function byClass(snap) {
   const out = new Map();
   for (let i = 0; i < snap.nodes.length; i += width) {
     const type = types[snap.nodes[i + iType]];
+    const name = snap.strings[snap.nodes[i + iName]];
+    // Blink's own objects (outside the JS heap) by their class, cut short.
     const key =
-      type === "object" || type === "closure" ? `${type} ${snap.strings[snap.nodes[i + iName]]}` : type;
+      type === "object" || type === "closure"
+        ? `${type} ${name}`
+        : type === "native"
+          ? `native ${name.slice(0, 70)}`
+          : type;
     const c = out.get(key) ?? { count: 0, size: 0 };
     c.count++;
     c.size += snap.nodes[i + iSize];
@@ -352,13 +359,54 @@ export function byClass(snap) {
   return out;
 }
 
-/** A snapshot's total self size, and that of its compiled code (which grows as V8 optimises hot functions). */
+// Off the JS heap though V8 reports them: the text of external strings (the scripts' source) and
+// array buffers' bytes.
+const OFF_HEAP = new Set(["system / ExternalStringData", "system / JSArrayBufferData"]);
+
+/**
+ * A snapshot's JS heap in two parts: `code`, what V8 compiled (bytecode, baseline and optimised
+ * code, and each object shape's list of the optimised code that depends on it), which grows as
+ * functions run often enough to be optimised and levels off when every function of a path is; and
+ * `rest`, everything else (objects, arrays, strings, closures, shapes), where a leak shows. Blink's
+ * own objects (elements, canvases, font caches) live outside the JS heap and count in neither.
+ * `optimized` counts the functions that run optimised code, `optimizedNames` names them.
+ */
 export function heapParts(snap) {
-  let total = 0;
-  let code = 0;
-  for (const [key, c] of byClass(snap)) {
-    total += c.size;
-    if (key === "code") code += c.size;
+  const { node_fields: f, node_types, edge_fields: ef, edge_types } = snap.snapshot.meta;
+  const [types, etypes] = [node_types[0], edge_types[0]];
+  const [w, ew] = [f.length, ef.length];
+  const [iType, iName, iSize, iEdges] = ["type", "name", "self_size", "edge_count"].map((k) => f.indexOf(k));
+  const [eType, eName, eTo] = ["type", "name_or_index", "to_node"].map((k) => ef.indexOf(k));
+  const dependents = new Set();
+  const closureCode = new Map();
+  const sharedCode = new Set();
+  const streamed = new Set();
+  for (let i = 0, e = 0; i < snap.nodes.length; i += w) {
+    const closure = types[snap.nodes[i + iType]] === "closure";
+    for (let k = snap.nodes[i + iEdges]; k > 0; k--, e += ew) {
+      const t = etypes[snap.edges[e + eType]];
+      if (t === "element" || t === "hidden" || t === "weak") continue;
+      const label = snap.strings[snap.edges[e + eName]];
+      const to = snap.edges[e + eTo];
+      if (label === "dependent_code") dependents.add(to);
+      else if (label === "code" && closure) closureCode.set(to, snap.strings[snap.nodes[i + iName]]);
+      else if (label === "trusted_function_data") sharedCode.add(to);
+      else if (label === "instruction_stream") streamed.add(i);
+    }
   }
-  return { total, code };
+  let heap = 0;
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += w) {
+    const type = types[snap.nodes[i + iType]];
+    const name = snap.strings[snap.nodes[i + iName]];
+    if (type === "native" && !name.startsWith("system /")) continue;
+    if (OFF_HEAP.has(name)) continue;
+    heap += snap.nodes[i + iSize];
+    if (type === "code" || dependents.has(i)) code += snap.nodes[i + iSize];
+  }
+  // Optimised code is held by its function alone; baseline code by the function's shared info too,
+  // and the interpreter's entry is a built-in without an instruction stream of its own.
+  const optimizedNames = [];
+  for (const [c, name] of closureCode) if (streamed.has(c) && !sharedCode.has(c)) optimizedNames.push(name);
+  return { heap, code, rest: heap - code, optimized: optimizedNames.length, optimizedNames };
 }

@@ -5,7 +5,7 @@
 //   main-thread busy share while idle on a quiet board, with its ambient motion and with reduced
 //   motion (nothing moves), beside the bare page and a static page, with the frames painted a second;
 //   frame times of a burst of 20 merges with their effects at 4× slowdown (median, 95th percentile);
-//   the JS heap before and after 100 resizes;
+//   the JS heap before and after 100 resizes and after 100 more, its compiled code and the rest apart;
 //   the JS of the first load (gzipped), the bytes before the first drawn board, the offline cache.
 // BENCH_DIST serves an existing build (else one is made in .out/dist-perf); BENCH_RUNS sets the
 // boot runs (5); BENCH_BEFORE names older builds (a comma list), measured beside it in the same run;
@@ -172,14 +172,19 @@ async function burst(url) {
   return { median: median(deltas), p95: percentile(deltas, 95), frames: deltas.length, merges };
 }
 
-/** The heap before and after 100 resizes, and after 100 more: compiled code grows at first, a leak keeps growing. */
+/**
+ * The JS heap before and after 100 resizes, and after 100 more, each split into the code V8
+ * compiled and everything else: code grows as the resize path's functions get optimised, one by
+ * one, and levels off; a leak grows everything else, resize after resize.
+ */
 async function resizes(url) {
   const { ctx, page, cdp } = await open(url);
   await page.waitForTimeout(2000);
   const heap = async () => {
     await collectGarbage(page, cdp);
     const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    return { used, code: heapParts(await snapshot(cdp)).code };
+    const { heap, code, rest, optimized } = heapParts(await snapshot(cdp));
+    return { used, heap, code, rest, optimized };
   };
   const hundred = async () => {
     await resizeBackAndForth(page, 100);
@@ -189,7 +194,7 @@ async function resizes(url) {
   const after = await hundred();
   const again = await hundred();
   await ctx.close();
-  return { before: before.used, after: after.used, again: again.used, code: after.code - before.code };
+  return { before, after, again };
 }
 
 const builds = [
@@ -243,10 +248,23 @@ if (boots.bare.length)
   console.log(
     `boot at 4× slowdown, bare Phaser page: median ${mBare.toFixed(0)} ms (runs ${boots.bare.map((x) => x.toFixed(0)).join(", ")})`,
   );
+/** The heap figure: the whole heap against its target, then its compiled code and the rest apart. */
+function heapLines({ before, after, again }) {
+  const signed = (x, unit) => `${x >= 0 ? "+" : ""}${unit(x)}`;
+  const growth = (a, b) => (b.used - a.used) / a.used;
+  const parts = (a, b) =>
+    `  of it code V8 compiled ${signed(b.code - a.code, mb)} (functions running optimised code ${a.optimized} → ${b.optimized}); everything else ${signed((b.rest - a.rest) / a.used, pct)} of the heap (objects, arrays, strings, closures: where a leak shows)`;
+  const cold = growth(before, after);
+  return [
+    `JS heap after 100 resizes: ${mb(before.used)} → ${mb(after.used)}, ${signed(cold, pct)} (target within 5%: ${cold <= 0.05 ? "met" : "missed"})`,
+    parts(before, after),
+    `JS heap after 100 more resizes: ${mb(after.used)} → ${mb(again.used)}, ${signed(growth(after, again), pct)}`,
+    parts(after, again),
+  ];
+}
 for (const [k] of builds) {
   const f = figures[k];
   const g = median(boots[k]);
-  const growth = f.heap ? (f.heap.after - f.heap.before) / f.heap.before : 0;
   console.log(`\n[${k}]`);
   if (boots[k].length)
     console.log(
@@ -264,10 +282,7 @@ for (const [k] of builds) {
     console.log(
       `  burst of 20 merges at 4× slowdown (${f.burst.merges} merged, ${f.burst.frames} frames): median ${f.burst.median.toFixed(1)} ms, 95th percentile ${f.burst.p95.toFixed(1)} ms (target: no worse than before)`,
     );
-  if (f.heap)
-    console.log(
-      `  JS heap: ${mb(f.heap.before)} before 100 resizes, ${mb(f.heap.after)} after (${(growth * 100).toFixed(1)}%; target within 5%), ${mb(f.heap.code)} of it compiled code; after 100 more ${mb(f.heap.again)} (${((100 * (f.heap.again - f.heap.after)) / f.heap.after).toFixed(1)}%)`,
-    );
+  if (f.heap) for (const line of heapLines(f.heap)) console.log(`  ${line}`);
   if (f.load)
     console.log(
       `  JS of the first load: ${kb(f.load.jsGz)} gzipped in ${f.load.jsFiles} file(s) (target ≤ 420 KB; Phaser alone ${kb(phGz)})`,

@@ -1,16 +1,20 @@
 // `node bench/profile.mjs idle|heap|boot`: where the time or the memory goes, for finding the cause
 // of a figure `npm run bench` prints. Build with `--minify false` for readable names.
 //   idle: a 10 s performance trace of a quiet board with reduced motion (nothing moves);
-//   heap: heap snapshots before and after 100 resizes, the classes whose count or size grew;
+//   heap: heap snapshots before and after 100 resizes (PROFILE_RESIZES), after PROFILE_WARM
+//     resizes first: the heap's compiled code and the rest apart, the classes whose count or size
+//     grew, and the functions V8 optimised in between;
 //   boot: a performance trace at 4× slowdown from navigation to the first drawn board.
 // BENCH_DIST names the build (else one is made in .out/dist-profile); PROFILE_OUT keeps the raw
-// trace or snapshots there.
+// trace there; PROFILE_JS_FLAGS passes V8 switches (`--no-opt --no-maglev --no-sparkplug` leaves
+// every function in the interpreter, so that the heap holds no code compiled during the run).
 import { writeFileSync } from "node:fs";
 import {
   buildToMeasure,
   byClass,
   collectGarbage,
   gotoBoard,
+  heapParts,
   launch,
   phonePage,
   recorder,
@@ -27,7 +31,8 @@ const DIST = buildToMeasure(".out/dist-profile");
 const OUT = process.env.PROFILE_OUT;
 const server = await serve({ g: DIST });
 const url = `${server.base}/g/index.html`;
-const browser = await launch();
+const jsFlags = process.env.PROFILE_JS_FLAGS;
+const browser = await launch(jsFlags ? [`--js-flags=${jsFlags}`] : []);
 const save = saves.quiet();
 
 function print(title, summary) {
@@ -104,13 +109,24 @@ try {
     // PROFILE_WARM resizes first, so that what the first resize compiles is in both snapshots.
     await resizeAndSettle(Number(process.env.PROFILE_WARM ?? 0));
     const used0 = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    const before = byClass(await snapshot(cdp));
+    const snap0 = await snapshot(cdp);
+    const [before, parts0] = [byClass(snap0), heapParts(snap0)];
     await resizeAndSettle(rounds);
     const used1 = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    const after = byClass(await snapshot(cdp));
+    const snap1 = await snapshot(cdp);
+    const [after, parts1] = [byClass(snap1), heapParts(snap1)];
+    const mb = (x) => `${(x / 1048576).toFixed(2)} MB`;
     console.log(
-      `heap used ${(used0 / 1048576).toFixed(2)} → ${(used1 / 1048576).toFixed(2)} MB after ${rounds} resizes`,
+      `heap used ${mb(used0)} → ${mb(used1)} after ${rounds} resizes; compiled code ${mb(parts0.code)} → ${mb(parts1.code)}, the rest ${mb(parts0.rest)} → ${mb(parts1.rest)}; functions running optimised code ${parts0.optimized} → ${parts1.optimized}`,
     );
+    const was = new Map();
+    for (const n of parts0.optimizedNames) was.set(n, (was.get(n) ?? 0) + 1);
+    const fresh = parts1.optimizedNames.filter((n) => {
+      const left = was.get(n) ?? 0;
+      was.set(n, left - 1);
+      return left <= 0;
+    });
+    console.log(`optimised in between: ${fresh.map((n) => n || "(anonymous)").join(", ")}`);
     const rows = [...after.entries()]
       .map(([k, a]) => ({
         k,
