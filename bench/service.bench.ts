@@ -51,6 +51,8 @@ const POSTGRES_SETTINGS = {
 
 const sealKey = randomBytes(32).toString("base64");
 const box = secretBox(sealKey);
+/** The stores the bench opens itself only seed and rank: no limit for the signed requests they never see. */
+const signer = { sealKey, ratePlayer: { count: 0, windowMs: 0 } };
 const now = Date.now();
 const week = isoWeekKey(now);
 const month = monthKey(now);
@@ -101,7 +103,7 @@ const SCORES_FROM_PLAYERS = (p: (n: number) => string) => `
   UNION ALL SELECT id, 'all', 'all', 0, xp, xp, country, lower(city) FROM players`;
 
 async function seedSqlite(file: string): Promise<void> {
-  (openSqliteStore(file) as ScoreStore).close();
+  await openSqliteStore(file, signer).close();
   const db = new Database(file);
   db.pragma("journal_mode = WAL");
   db.pragma("synchronous = OFF");
@@ -130,7 +132,7 @@ async function seedSqlite(file: string): Promise<void> {
 }
 
 async function seedPostgres(url: string): Promise<void> {
-  await (await openPostgresStore({ url })).close();
+  await (await openPostgresStore({ url, signer })).close();
   const client = new pg.Client(url);
   await client.connect();
   const batch: Seeded[] = [];
@@ -397,7 +399,7 @@ try {
   if (stores.includes("sqlite")) {
     await seedSqlite(file);
     console.log(`SQLite seeded in ${((performance.now() - begun) / 1000).toFixed(1)} s`);
-    await measure("SQLite (WAL, synchronous=NORMAL)", async () => openSqliteStore(file), {
+    await measure("SQLite (WAL, synchronous=NORMAL)", async () => openSqliteStore(file, signer), {
       BRINEFOLD_DATA_DIR: dir,
     });
   }
@@ -418,7 +420,7 @@ async function measurePostgres(): Promise<void> {
       `PostgreSQL (fsync on, synchronous_commit on; ${Object.entries(POSTGRES_SETTINGS)
         .map(([k, v]) => `${k}=${v}`)
         .join(", ")})`,
-      () => openPostgresStore({ url: postgres.url }),
+      () => openPostgresStore({ url: postgres.url, signer }),
       {
         BRINEFOLD_DATABASE_URL: postgres.url,
         BRINEFOLD_DATA_DIR: dir,

@@ -5,9 +5,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { isoWeekKey, monthEnd, monthKey, weekEnd } from "../src/online/periodKeys";
 import type { ServiceConfig } from "./config";
 import { rateLimiter } from "./rateLimit";
-import { newPlayerId, newSecret, type SecretBox, signatureMatches } from "./secrets";
+import { newPlayerId, newSecret, type SecretBox } from "./secrets";
 import { staticFileOptions } from "./staticFiles";
-import type { Period, Scope, ScoreStore } from "./store/types";
+import type { Period, Scope, ScoreStore, SignedAction, SignedRequest } from "./store/types";
 import {
   appVersion,
   cleanCountry,
@@ -28,11 +28,14 @@ const SCOPES: readonly Scope[] = ["world", "country", "city"];
 export interface ServiceDeps {
   readonly config: ServiceConfig;
   readonly store: ScoreStore;
+  /** Seals new players' secrets; the store opens them (see signedCheck.ts). */
   readonly box: SecretBox;
   readonly clock?: () => number;
 }
 
 type Refusal = { status: number; error: string };
+
+const BAD_SIGNATURE: Refusal = { status: 401, error: "bad signature" };
 
 /** The service with every route, ready to `listen`. */
 export async function buildService(deps: ServiceDeps): Promise<FastifyInstance> {
@@ -47,7 +50,6 @@ export async function buildService(deps: ServiceDeps): Promise<FastifyInstance> 
   const trusted = proxyList(config.trustedProxies);
   const byAddress = rateLimiter(config.rateAddress);
   const byAddressRegister = rateLimiter(config.rateRegister);
-  const byPlayer = rateLimiter(config.ratePlayer);
 
   // Signed requests are checked over the exact bytes sent, so the body is kept raw and parsed later.
   app.removeAllContentTypeParsers();
@@ -73,20 +75,19 @@ export async function buildService(deps: ServiceDeps): Promise<FastifyInstance> 
 
   const fail = (reply: FastifyReply, r: Refusal) => refuse(reply, r);
 
-  /** The player a signed request comes from, or the refusal to send. */
-  async function signedBy(request: FastifyRequest): Promise<{ id: string; seq: number } | Refusal> {
-    const id = request.headers["x-player"];
+  /**
+   * A signed request's player, signature and raw body, or the refusal to send. The signature itself
+   * is checked by the store, in the same hand-off as the look-up and the write.
+   */
+  function signature(request: FastifyRequest): Omit<SignedRequest, "action" | "now"> | Refusal {
+    const playerId = request.headers["x-player"];
     const signature = request.headers["x-sig"];
-    const raw = request.body;
-    if (!(raw instanceof Buffer)) return { status: 400, error: "bad body" };
-    if (typeof id !== "string" || !PLAYER_ID.test(id) || typeof signature !== "string") {
+    const body = request.body;
+    if (!(body instanceof Buffer)) return { status: 400, error: "bad body" };
+    if (typeof playerId !== "string" || !PLAYER_ID.test(playerId) || typeof signature !== "string") {
       return { status: 401, error: "unsigned" };
     }
-    const player = await store.findPlayer(id);
-    const secret = player ? box.open(player.sealed, id) : null;
-    if (!player || !secret || !signatureMatches(secret, raw, signature))
-      return { status: 401, error: "bad signature" };
-    return { id, seq: player.seq };
+    return { playerId, signature, body };
   }
 
   app.post("/v1/register", async (request, reply) => {
@@ -102,33 +103,35 @@ export async function buildService(deps: ServiceDeps): Promise<FastifyInstance> 
   });
 
   app.post("/v1/sync", async (request, reply) => {
-    const who = await signedBy(request);
-    if ("error" in who) return fail(reply, who);
-    const body = parseJson(request.body as Buffer);
+    const signed = signature(request);
+    if ("error" in signed) return fail(reply, signed);
+    // The body is read before its signature is checked, so that the check, the look-up and the
+    // write go to the store together; nothing is answered from it until the signature holds.
+    const body = parseJson(signed.body);
     const app = appVersion(body);
-    if (app !== null && app < config.minApp) return reply.code(426).send({ minApp: config.minApp });
-    const push = readPush(body);
-    if (!push.ok) return fail(reply, { status: 400, error: push.error });
-    if (!byPlayer.take(who.id, clock())) return fail(reply, { status: 429, error: "too many requests" });
-    if (push.value.seq <= who.seq) return fail(reply, { status: 409, error: "seq must rise" });
+    const old = app !== null && app < config.minApp;
+    const push = old ? null : readPush(body);
     const now = clock();
-    const stored = await store.applyPush({
-      playerId: who.id,
-      push: push.value,
-      weekKey: isoWeekKey(now),
-      monthKey: monthKey(now),
-      now,
-    });
-    if (!stored) return fail(reply, { status: 409, error: "seq must rise" });
+    const action: SignedAction = push?.ok
+      ? { kind: "push", push: push.value, weekKey: isoWeekKey(now), monthKey: monthKey(now) }
+      : { kind: "check" };
+    const outcome = await store.signed({ ...signed, action, now });
+    if (outcome === "unsigned") return fail(reply, BAD_SIGNATURE);
+    if (old) return reply.code(426).send({ minApp: config.minApp });
+    if (push && !push.ok) return fail(reply, { status: 400, error: push.error });
+    if (outcome === "limited") return fail(reply, { status: 429, error: "too many requests" });
+    if (outcome === "stale") return fail(reply, { status: 409, error: "seq must rise" });
     return reply.send({ ok: true });
   });
 
   app.post("/v1/delete", async (request, reply) => {
-    const who = await signedBy(request);
-    if ("error" in who) return fail(reply, who);
-    if (!readDelete(parseJson(request.body as Buffer), who.id).ok)
-      return fail(reply, { status: 400, error: "bad body" });
-    await store.deletePlayer(who.id);
+    const signed = signature(request);
+    if ("error" in signed) return fail(reply, signed);
+    const asked = readDelete(parseJson(signed.body), signed.playerId).ok;
+    const action: SignedAction = asked ? { kind: "delete" } : { kind: "check" };
+    const outcome = await store.signed({ ...signed, action, now: clock() });
+    if (outcome === "unsigned") return fail(reply, BAD_SIGNATURE);
+    if (!asked) return fail(reply, { status: 400, error: "bad body" });
     return reply.send({ ok: true });
   });
 

@@ -4,6 +4,8 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, test } from "vitest";
+import { defaultConfig } from "./config";
+import { loadSealKey } from "./secrets";
 import { pushBody, sign } from "./serviceFixture";
 import { openSqliteStore } from "./store/sqlite";
 
@@ -70,7 +72,10 @@ describe("the embedded store", () => {
     const gone = new Promise((resolve) => child?.once("exit", resolve));
     child.kill("SIGKILL");
     await gone;
-    const store = openSqliteStore(join(dir, "brinefold.sqlite"));
+    const store = openSqliteStore(join(dir, "brinefold.sqlite"), {
+      sealKey: loadSealKey("", dir),
+      ratePlayer: defaultConfig.ratePlayer,
+    });
     try {
       expect(await store.findPlayer(joined.playerId)).toMatchObject({ seq: 1002 });
     } finally {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { BODY_LIMIT } from "./app";
 import { type Fixture, type Player, pushBody, type StoreKind, sign, startFixture } from "./serviceFixture";
-import type { PushWrite } from "./store/types";
+import type { SignedRequest } from "./store/types";
 
 // The suite runs on the embedded store, and on PostgreSQL when the test command started one.
 const stores: [string, StoreKind][] = [["SQLite", { kind: "sqlite" }]];
@@ -177,27 +177,40 @@ describe.each(stores)("the score service on %s", (_name, store) => {
     expect(await seqOf(p)).toBe(f.now);
   });
 
-  describe("pushes arriving together share a commit", () => {
-    const write = (player: Player, seq: number, name: string | null = "Asha"): PushWrite => ({
-      playerId: player.playerId,
-      push: {
-        seq,
-        app: 20,
-        os: "",
-        name: name as string,
-        icon: 1,
-        level: 2,
-        xp: seq,
-        city: "",
-        region: "",
-        crowns: 0,
-        streak: 0,
-        starts: { week: null, month: null },
-      },
-      weekKey: WEEK,
-      monthKey: "2026-01",
-      now: f.now,
-    });
+  describe("signed requests arriving together share a commit", () => {
+    /** A push as the routes hand it to the store, signed by `signer` (the player themself unless told). */
+    const signedPush = (
+      player: Player,
+      seq: number,
+      { name = "Asha" as string | null, signer = player } = {},
+    ): SignedRequest => {
+      const body = pushBody({ seq, xp: seq });
+      return {
+        playerId: player.playerId,
+        body: Buffer.from(body),
+        signature: sign(signer.secret, body),
+        now: f.now,
+        action: {
+          kind: "push",
+          push: {
+            seq,
+            app: 20,
+            os: "",
+            name: name as string,
+            icon: 1,
+            level: 2,
+            xp: seq,
+            city: "",
+            region: "",
+            crowns: 0,
+            streak: 0,
+            starts: { week: null, month: null },
+          },
+          weekKey: WEEK,
+          monthKey: "2026-01",
+        },
+      };
+    };
 
     test("every push sent together is stored, and one player's pushes keep their order", async () => {
       const players = await Promise.all(Array.from({ length: 6 }, () => f.register()));
@@ -206,32 +219,44 @@ describe.each(stores)("the score service on %s", (_name, store) => {
       expect(await Promise.all(players.map(seqOf))).toEqual(players.map((_, i) => 100 + i));
       const [a, b] = players as [Player, Player];
       const store = f.service.store;
-      expect(await Promise.all([store.applyPush(write(a, 200)), store.applyPush(write(a, 201))])).toEqual([
-        true,
-        true,
-      ]);
-      expect(await Promise.all([store.applyPush(write(b, 301)), store.applyPush(write(b, 300))])).toEqual([
-        true,
-        false,
-      ]);
+      expect(await Promise.all([store.signed(signedPush(a, 200)), store.signed(signedPush(a, 201))])).toEqual(
+        ["done", "done"],
+      );
+      expect(await Promise.all([store.signed(signedPush(b, 301)), store.signed(signedPush(b, 300))])).toEqual(
+        ["done", "stale"],
+      );
       expect([await seqOf(a), await seqOf(b)]).toEqual([201, 301]);
+    });
+
+    test("a push signed with the wrong secret among good ones writes nothing, and the others are stored", async () => {
+      const players = await Promise.all(Array.from({ length: 6 }, () => f.register()));
+      const [a, b] = players as [Player, Player];
+      const outcomes = await Promise.all(
+        players.map((p, i) => f.service.store.signed(signedPush(p, 400, i === 2 ? { signer: b } : {}))),
+      );
+      expect(outcomes).toEqual(["done", "done", "unsigned", "done", "done", "done"]);
+      expect(await Promise.all(players.map(seqOf))).toEqual([400, 400, 0, 400, 400, 400]);
+      // A signature over other bytes than the body sent counts as none.
+      const moved = { ...signedPush(a, 401), body: Buffer.from(pushBody({ seq: 402, xp: 402 })) };
+      expect(await f.service.store.signed(moved)).toBe("unsigned");
+      expect(await seqOf(a)).toBe(400);
     });
 
     test("a push is answered as stored only when its commit went through", async () => {
       const players = await Promise.all(Array.from({ length: 8 }, () => f.register()));
       // One write the database refuses (a name it must not hold), sent among good ones.
       const outcomes = await Promise.allSettled(
-        players.map((p, i) => f.service.store.applyPush(write(p, 500, i === 3 ? null : "Asha"))),
+        players.map((p, i) => f.service.store.signed(signedPush(p, 500, { name: i === 3 ? null : "Asha" }))),
       );
       const seqs = await Promise.all(players.map(seqOf));
       expect(outcomes[3]?.status).toBe("rejected");
       expect(seqs[3]).toBe(0);
       for (const [i, outcome] of outcomes.entries()) {
         // Stored exactly when answered as stored: a failed commit takes every push in it along.
-        expect(seqs[i]).toBe(outcome.status === "fulfilled" && outcome.value ? 500 : 0);
+        expect(seqs[i]).toBe(outcome.status === "fulfilled" && outcome.value === "done" ? 500 : 0);
       }
       // The service goes on storing pushes after a failed commit.
-      expect(await f.service.store.applyPush(write(players[3] as Player, 501))).toBe(true);
+      expect(await f.service.store.signed(signedPush(players[3] as Player, 501))).toBe("done");
     });
   });
 

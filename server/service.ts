@@ -5,6 +5,7 @@ import { isoWeekKey, monthKey } from "../src/online/periodKeys";
 import { buildService } from "./app";
 import type { ServiceConfig } from "./config";
 import { loadSealKey, secretBox } from "./secrets";
+import type { SignerSettings } from "./signedCheck";
 import { openPostgresStore } from "./store/postgres";
 import { openSqliteStore } from "./store/sqlite";
 import type { RankingStats, ScoreStore } from "./store/types";
@@ -20,22 +21,27 @@ export interface RunningService {
 }
 
 /** The store the settings name: PostgreSQL when a database address is set, else the SQLite file. */
-export async function openStore(config: ServiceConfig): Promise<ScoreStore> {
-  if (config.databaseUrl) return openPostgresStore({ url: config.databaseUrl });
-  return openSqliteStore(join(config.dataDir, "brinefold.sqlite"));
+export async function openStore(config: ServiceConfig, signer: SignerSettings): Promise<ScoreStore> {
+  if (config.databaseUrl) return openPostgresStore({ url: config.databaseUrl, signer });
+  return openSqliteStore(join(config.dataDir, "brinefold.sqlite"), signer);
 }
 
-/** Starts the service; `clock` is for tests. */
+/**
+ * Starts the service; `clock` is for tests, and so is `store`, which is opened with the settings'
+ * sealing key and player limit.
+ */
 export async function startService(
   config: ServiceConfig,
-  options: { store?: ScoreStore; clock?: () => number } = {},
+  options: { store?: (signer: SignerSettings) => Promise<ScoreStore>; clock?: () => number } = {},
 ): Promise<RunningService> {
   if (config.databaseUrl && !config.sealKey) {
     // Every process over one database must open the same secrets: the key is a shared setting then.
     throw new Error("BRINEFOLD_SEAL_KEY must be set when the service runs on PostgreSQL");
   }
-  const store = options.store ?? (await openStore(config));
-  const box = secretBox(loadSealKey(config.sealKey, config.dataDir));
+  const sealKey = loadSealKey(config.sealKey, config.dataDir);
+  const signer: SignerSettings = { sealKey, ratePlayer: config.ratePlayer };
+  const store = await (options.store ?? ((s) => openStore(config, s)))(signer);
+  const box = secretBox(sealKey);
   const clock = options.clock ?? Date.now;
   const app = await buildService({ config, store, box, clock });
   const url = await app.listen({ host: config.host, port: config.port });

@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { defaultConfig, type ServiceConfig } from "./config";
 import { type RunningService, startService } from "./service";
+import type { SignerSettings } from "./signedCheck";
 import { openPostgresStore } from "./store/postgres";
 import { openSqliteStore } from "./store/sqlite";
 import type { ScoreStore } from "./store/types";
@@ -86,9 +87,9 @@ export async function startFixture(
 ): Promise<Fixture> {
   const dataDir = mkdtempSync(join(tmpdir(), "brinefold-service-"));
   let schema = "";
-  let open: ScoreStore;
+  let open: (signer: SignerSettings) => Promise<ScoreStore>;
   if (store.kind === "sqlite") {
-    open = openSqliteStore(join(dataDir, "brinefold.sqlite"));
+    open = async (signer) => openSqliteStore(join(dataDir, "brinefold.sqlite"), signer);
   } else {
     schema = `t_${process.pid}_${Math.floor(Math.random() * 1e9)}`;
     const admin = await import("pg");
@@ -96,7 +97,7 @@ export async function startFixture(
     await client.connect();
     await client.query(`CREATE SCHEMA ${schema}`);
     await client.end();
-    open = await openPostgresStore({ url: store.url, schema });
+    open = (signer) => openPostgresStore({ url: store.url, schema, signer });
   }
   const config: ServiceConfig = { ...defaultConfig, port: 0, dataDir, rankEveryMs: 0, ...overrides };
   const fixture = {} as Fixture;

@@ -4,6 +4,7 @@
  * lock), writing ranks back in short transactions so pushes are never held for long.
  */
 import pg from "pg";
+import { type SignerSettings, signedCheck } from "../signedCheck";
 import { RANK_CHUNK, RANK_ORDER } from "./rankOrder";
 import {
   type BoardQuery,
@@ -14,6 +15,7 @@ import {
   type PushWrite,
   type RankingStats,
   type ScoreStore,
+  type SignedOutcome,
 } from "./types";
 
 /** The lock that lets one process rank at a time; any fixed number shared by every process. */
@@ -95,6 +97,7 @@ export interface PostgresOptions {
   /** A schema of its own (tests); the default is the connection's search path. */
   readonly schema?: string;
   readonly poolSize?: number;
+  readonly signer: SignerSettings;
 }
 
 /** Connects, creates the tables when missing, and hands back the store. */
@@ -173,6 +176,16 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
       );
   };
 
+  const findPlayer = (id: string): Promise<PlayerAuth | null> =>
+    new Promise((resolve, reject) => {
+      if (lookups.size === 0) setImmediate(lookUp);
+      const waiting = lookups.get(id);
+      const answer = (found: PlayerAuth | null, error?: unknown) => (error ? reject(error) : resolve(found));
+      if (waiting) waiting.push(answer);
+      else lookups.set(id, [answer]);
+    });
+  const check = signedCheck(options.signer);
+
   return {
     async createPlayer(p) {
       await pool.query(
@@ -180,30 +193,32 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
         [p.id, p.sealed, p.created, p.country, p.region, p.city],
       );
     },
-    findPlayer(id): Promise<PlayerAuth | null> {
-      return new Promise((resolve, reject) => {
-        if (lookups.size === 0) setImmediate(lookUp);
-        const waiting = lookups.get(id);
-        const answer = (found: PlayerAuth | null, error?: unknown) =>
-          error ? reject(error) : resolve(found);
-        if (waiting) waiting.push(answer);
-        else lookups.set(id, [answer]);
-      });
-    },
-    applyPush(write) {
-      return new Promise<boolean>((done, fail) => {
+    findPlayer,
+    async signed(request): Promise<SignedOutcome> {
+      const verdict = check(request, await findPlayer(request.playerId));
+      if (verdict !== "act") return verdict;
+      const action = request.action;
+      if (action.kind === "delete") {
+        await pool.query(
+          "WITH s AS (DELETE FROM scores WHERE player = $1) DELETE FROM players WHERE id = $1",
+          [request.playerId],
+        );
+        return "done";
+      }
+      if (action.kind !== "push") return "checked";
+      const write: PushWrite = {
+        playerId: request.playerId,
+        push: action.push,
+        weekKey: action.weekKey,
+        monthKey: action.monthKey,
+        now: request.now,
+      };
+      const stored = await new Promise<boolean>((done, fail) => {
         // The pushes read in this turn of the event loop go out together.
         if (pending.length === 0) setImmediate(pump);
         pending.push({ write, done, fail });
       });
-    },
-    async deletePlayer(id) {
-      const { rows } = await pool.query(
-        `WITH s AS (DELETE FROM scores WHERE player = $1), p AS (DELETE FROM players WHERE id = $1 RETURNING 1)
-         SELECT count(*) AS n FROM p`,
-        [id],
-      );
-      return (rows[0] as { n: number }).n > 0;
+      return stored ? "done" : "stale";
     },
     async board(q: BoardQuery): Promise<BoardResult> {
       // The world board is the same for everyone: its page is asked beside the player's own row.

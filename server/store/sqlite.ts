@@ -6,10 +6,11 @@ import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { MessageChannel, type MessagePort, Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
+import type { SignerSettings } from "../signedCheck";
 import { openSqliteFile } from "./sqliteOpen";
 import type { RankRequest } from "./sqliteRankWorker";
 import { ranksPlayerIndex, ranksSchema, sqliteSchema } from "./sqliteSchema";
-import type { WriteAnswer, WriteRequest } from "./sqliteWriter";
+import type { WriteAnswer, WriteRequest, WriterData } from "./sqliteWriter";
 import {
   type BoardQuery,
   type BoardResult,
@@ -17,9 +18,10 @@ import {
   cityKey,
   type NewPlayer,
   type PlayerAuth,
-  type PushWrite,
   type RankingStats,
   type ScoreStore,
+  type SignedOutcome,
+  type SignedRequest,
 } from "./types";
 
 /** The ranks files beside `file`, newest first: "<file>.ranks-<generation>". */
@@ -32,13 +34,13 @@ function ranksFiles(file: string): { path: string; generation: number }[] {
 }
 
 /**
- * The most look-ups or pushes sent to a thread in one message: small enough that the threads
- * work side by side on a stream of requests instead of taking turns on one large batch.
+ * The most signed requests sent to the writer in one message: small enough that the writer works
+ * on a stream of requests beside this thread instead of the two taking turns on one large batch.
  */
 const BATCH = 16;
 
-/** Opens (and creates) the store in `file`. */
-export function openSqliteStore(file: string): ScoreStore {
+/** Opens (and creates) the store in `file`; signed requests are checked with `signer`. */
+export function openSqliteStore(file: string, signer: SignerSettings): ScoreStore {
   mkdirSync(dirname(file), { recursive: true });
   const db = openSqliteFile(file);
   db.exec(sqliteSchema);
@@ -61,44 +63,27 @@ export function openSqliteStore(file: string): ScoreStore {
   // Checkpoints run on the helper thread (sqliteRankWorker.ts), never inside a push's commit.
   db.pragma("wal_autocheckpoint = 0");
   const s = statements(db);
-  const writer = storeThread(file);
-  // Look-ups on a thread of their own, so that none waits behind a commit.
-  const reader = storeThread(file);
+  const writer = writerThread(file, signer);
 
-  // The pushes, and the look-ups of signing players, read in one turn of the event loop go to their
-  // threads together (in messages of up to BATCH); the writer commits the pushes waiting for it in
-  // one transaction and answers each push only after that commit.
-  let pushes: { write: PushWrite; done: (stored: boolean) => void; fail: (error: unknown) => void }[] = [];
-  let lookups = new Map<
-    string,
-    { found: (auth: PlayerAuth | null) => void; fail: (error: unknown) => void }[]
-  >();
-  const sendPushes = () => {
-    if (pushes.length === 0) return;
-    const batch = pushes;
-    pushes = [];
-    writer.send({ op: "push", writes: batch.map((item) => item.write) }).then(
+  // The signed requests read in one turn of the event loop go to the writer together (in messages
+  // of up to BATCH); it checks each, commits the writes of those that hold in one transaction, and
+  // answers each only after that commit.
+  let signed: {
+    request: SignedRequest;
+    done: (outcome: SignedOutcome) => void;
+    fail: (error: unknown) => void;
+  }[] = [];
+  const sendSigned = () => {
+    if (signed.length === 0) return;
+    const batch = signed;
+    signed = [];
+    writer.send({ op: "signed", requests: batch.map((item) => item.request) }).then(
       (results) => {
-        const stored = results as boolean[];
-        for (const [i, item] of batch.entries()) item.done(stored[i] ?? false);
+        const outcomes = results as SignedOutcome[];
+        for (const [i, item] of batch.entries()) item.done(outcomes[i] ?? "unsigned");
       },
       (error: unknown) => {
         for (const item of batch) item.fail(error);
-      },
-    );
-  };
-  const sendLookups = () => {
-    if (lookups.size === 0) return;
-    const asked = lookups;
-    lookups = new Map();
-    const ids = [...asked.keys()];
-    reader.send({ op: "find", playerIds: ids }).then(
-      (results) => {
-        const rows = results as (PlayerAuth | null)[];
-        for (const [i, id] of ids.entries()) for (const w of asked.get(id) ?? []) w.found(rows[i] ?? null);
-      },
-      (error: unknown) => {
-        for (const waiting of asked.values()) for (const w of waiting) w.fail(error);
       },
     );
   };
@@ -124,25 +109,17 @@ export function openSqliteStore(file: string): ScoreStore {
     async createPlayer(player: NewPlayer) {
       await writer.send({ op: "create", player });
     },
-    findPlayer(id): Promise<PlayerAuth | null> {
-      return new Promise((found, fail) => {
-        if (lookups.size === 0) setImmediate(sendLookups);
-        const waiting = lookups.get(id);
-        if (waiting) waiting.push({ found, fail });
-        else lookups.set(id, [{ found, fail }]);
-        // A full batch goes at once, so the threads work on it while this one reads more requests.
-        if (lookups.size >= BATCH) sendLookups();
-      });
+    async findPlayer(id) {
+      const [found] = (await writer.send({ op: "find", playerIds: [id] })) as (PlayerAuth | null)[];
+      return found ?? null;
     },
-    applyPush(write) {
-      return new Promise<boolean>((done, fail) => {
-        if (pushes.length === 0) setImmediate(sendPushes);
-        pushes.push({ write, done, fail });
-        if (pushes.length >= BATCH) sendPushes();
+    signed(request) {
+      return new Promise<SignedOutcome>((done, fail) => {
+        if (signed.length === 0) setImmediate(sendSigned);
+        signed.push({ request, done, fail });
+        // A full batch goes at once, so the writer works on it while this thread reads more requests.
+        if (signed.length >= BATCH) sendSigned();
       });
-    },
-    async deletePlayer(id) {
-      return (await writer.send({ op: "delete", playerId: id })) === true;
     },
     async board(q: BoardQuery): Promise<BoardResult> {
       const row = q.playerId ? (s.myRow.get(q.playerId, q.period, q.key) as MyRow | undefined) : undefined;
@@ -195,7 +172,7 @@ export function openSqliteStore(file: string): ScoreStore {
       });
     },
     async close() {
-      await Promise.all([writer.close(), reader.close()]);
+      await writer.close();
       if (worker) await worker.terminate();
       db.close();
     },
@@ -238,17 +215,15 @@ function statements(db: Database.Database) {
   };
 }
 
-type WriteMessage =
-  | { readonly op: "find"; readonly playerIds: readonly string[] }
-  | { readonly op: "push"; readonly writes: readonly PushWrite[] }
-  | { readonly op: "create"; readonly player: NewPlayer }
-  | { readonly op: "delete"; readonly playerId: string };
+type WriteMessage = DistributiveOmit<WriteRequest, "id">;
+type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
 
 /**
- * A thread of the store (sqliteWriter.ts) with its own connection: `send` resolves with a write's
- * result once it has committed, or with the rows looked up.
+ * The writer thread (sqliteWriter.ts) with its own connection: `send` resolves with a write's
+ * result once it has committed, or with the rows looked up. The sealing key goes to it in memory
+ * only, through workerData.
  */
-function storeThread(file: string) {
+function writerThread(file: string, signer: SignerSettings) {
   const waiting = new Map<number, { resolve: (result: unknown) => void; reject: (error: unknown) => void }>();
   let nextId = 1;
   let worker: Worker | null = null;
@@ -268,7 +243,7 @@ function storeThread(file: string) {
     // A port of its own, so the thread can take every message waiting at once.
     const channel = new MessageChannel();
     const fresh = new Worker(new URL("./sqliteWriter.mjs", import.meta.url), {
-      workerData: { file, port: channel.port2 },
+      workerData: { file, port: channel.port2, signer } satisfies WriterData,
       transferList: [channel.port2],
     });
     fresh.unref();

@@ -1,12 +1,19 @@
-/** The embedded store's writes: new players, pushes (many in one transaction) and deletes. */
+/** The embedded store's writes: new players, and the pushes and deletes of signed requests. */
 import type Database from "better-sqlite3";
 import { cityKey, type NewPlayer, type PushWrite } from "./types";
 
+/** A write a signed request asked for, once its signature held. */
+export type SignedWrite =
+  | { readonly kind: "push"; readonly write: PushWrite }
+  | { readonly kind: "delete"; readonly playerId: string };
+
 export interface SqliteWrites {
   createPlayer(player: NewPlayer): void;
-  /** Stores the pushes in one transaction; for each, whether it was taken (its seq rose). */
-  applyPushes(writes: readonly PushWrite[]): boolean[];
-  deletePlayer(id: string): boolean;
+  /**
+   * Runs the writes in order in one transaction (one commit for all); for each, whether it was
+   * taken (a push whose seq rose, a delete of a player still there).
+   */
+  commit(writes: readonly SignedWrite[]): boolean[];
 }
 
 export function sqliteWrites(db: Database.Database): SqliteWrites {
@@ -70,18 +77,19 @@ export function sqliteWrites(db: Database.Database): SqliteWrites {
     });
     return true;
   };
-  const applyPushes = db.transaction((writes: readonly PushWrite[]) => writes.map(push));
-  const remove = db.transaction((id: string) => {
+  const remove = (id: string): boolean => {
     s.deleteScores.run(id);
     return s.deletePlayer.run(id).changes > 0;
-  });
+  };
+  const commit = db.transaction((writes: readonly SignedWrite[]) =>
+    writes.map((w) => (w.kind === "push" ? push(w.write) : remove(w.playerId))),
+  );
   return {
     createPlayer(player) {
       // A Buffer sent to a worker thread arrives as a plain Uint8Array.
       const sealed = Buffer.from(player.sealed.buffer, player.sealed.byteOffset, player.sealed.byteLength);
       s.insertPlayer.run({ ...player, sealed });
     },
-    applyPushes: (writes) => applyPushes(writes),
-    deletePlayer: (id) => remove(id),
+    commit: (writes) => commit(writes),
   };
 }

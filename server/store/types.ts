@@ -19,6 +19,29 @@ export interface PlayerAuth {
   readonly seq: number;
 }
 
+/** What a signed request asks of the store once its signature holds. */
+export type SignedAction =
+  /** Nothing: the request is refused for what it says, but only after its signature is checked. */
+  | { readonly kind: "check" }
+  | { readonly kind: "push"; readonly push: Push; readonly weekKey: string; readonly monthKey: string }
+  | { readonly kind: "delete" };
+
+/** A request as its player signed it: the raw body bytes as sent and the signature header. */
+export interface SignedRequest {
+  readonly playerId: string;
+  readonly body: Uint8Array;
+  readonly signature: string;
+  readonly action: SignedAction;
+  readonly now: number;
+}
+
+/**
+ * How a signed request ended: "unsigned" (an unknown player or a bad signature), "checked" (signed,
+ * nothing asked), "limited" (over the player's rate limit), "stale" (a push whose seq does not rise),
+ * or "done" (committed). Only "done" wrote anything.
+ */
+export type SignedOutcome = "unsigned" | "checked" | "limited" | "stale" | "done";
+
 /** Where a push lands: the current period keys and the push itself. */
 export interface PushWrite {
   readonly playerId: string;
@@ -72,10 +95,12 @@ export interface ScoreStore {
   createPlayer(player: NewPlayer): Promise<void>;
   /** The sealed secret and last sequence number, or null for an unknown player. */
   findPlayer(id: string): Promise<PlayerAuth | null>;
-  /** Stores the push unless its `seq` does not rise above the stored one; false then, and nothing changes. */
-  applyPush(write: PushWrite): Promise<boolean>;
-  /** Removes the player and every score of theirs; false when there was no such player. */
-  deletePlayer(id: string): Promise<boolean>;
+  /**
+   * Checks a signed request (see signedCheck.ts) and, when it holds, does what it asks in the same
+   * hand-off: a push is stored unless its `seq` does not rise; a delete removes the player and every
+   * score of theirs. Rejects when the commit fails, and then nothing of the request is stored.
+   */
+  signed(request: SignedRequest): Promise<SignedOutcome>;
   board(query: BoardQuery): Promise<BoardResult>;
   /** Ranks the current week, month and all time in every scope, keeping each row's previous rank. */
   rankingPass(weekKey: string, monthKey: string): Promise<RankingStats>;
