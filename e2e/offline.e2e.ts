@@ -25,7 +25,7 @@ describe("offline play", () => {
     await context.setOffline(true);
     await page.reload();
     await page.locator("#game canvas").waitFor();
-    const art = await page.evaluate(async () => (await fetch("assets/atlas/atlas-0.json")).ok);
+    const art = await page.evaluate(async () => (await fetch("assets/atlas/atlas-0.png")).ok);
     expect(art).toBe(true);
     expect(await boardOf()).toEqual(saved);
     await context.close();

@@ -7,8 +7,15 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
-import { atlasDescription, FRAME_SIZE, frameOrigin, SHEET_SIZE } from "../../src/art/atlasLayout";
-import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, artFileName } from "../../src/art/keys";
+import {
+  atlasDescription,
+  FRAME_SIZE,
+  frameOrigin,
+  SHEET_SIZE,
+  sheetOrder,
+  TWIN_FRAMES,
+} from "../../src/art/atlasLayout";
+import { ART_KEYS, ATLAS_KEYS, artFileName } from "../../src/art/keys";
 import { FRAME } from "./drawing";
 import { appIconSvg } from "./own/appIcon";
 import { logoSvg } from "./own/logo";
@@ -56,11 +63,15 @@ function write(path: string, data: Buffer | string): void {
 /** How many PNGs went out with a palette, and how many stayed RGBA because a palette would show. */
 const stored = { palette: 0, rgba: 0 };
 
-/** A picture as its smallest PNG that looks the same. */
-async function png(image: Bitmap): Promise<Buffer> {
+/** How often Zopfli reruns its search: small pictures take many passes in no time, a sheet one. */
+const PICTURE_PASSES = 15;
+const SHEET_PASSES = 1;
+
+/** A picture as its smallest PNG that looks the same, deflated by Zopfli. */
+async function png(image: Bitmap, passes = PICTURE_PASSES): Promise<Buffer> {
   const result = await storePng(image);
   stored[result.palette ? "palette" : "rgba"] += 1;
-  return result.png;
+  return tightenPng(result.png, passes);
 }
 
 /** Renders a picture into exactly 160×160, fitting a document of another size into the frame. */
@@ -138,20 +149,38 @@ await inPool(
   trace ? 1 : availableParallelism(),
 );
 
-for (const atlas of ATLAS_KEYS) {
-  const sheet = blankBitmap(SHEET_SIZE, SHEET_SIZE);
-  ATLAS_FRAMES[atlas].forEach((key, index) => {
-    const frame = frames.get(key);
-    const { x, y } = frameOrigin(index);
-    if (frame && frame.width === FRAME_SIZE) blit(sheet, frame, x, y);
-  });
-  // The sheets come before the first board is drawn: worth Zopfli's minute each.
-  write(join(ATLAS_DIR, `${atlas}.png`), await tightenPng(await png(sheet)));
-  // Without indentation: the game reads the description, nobody edits it.
-  write(join(ATLAS_DIR, `${atlas}.json`), `${JSON.stringify(atlasDescription(atlas))}\n`);
+// A twin laid beside its key on the sheet is worth it only while both are the same picture.
+for (const [key, twin] of Object.entries(TWIN_FRAMES)) {
+  const a = frames.get(key)?.data;
+  const b = frames.get(twin)?.data;
+  if (!a || !b || Buffer.compare(a, b) !== 0)
+    throw new Error(`"${key}" is no longer drawn like "${twin}": take the pair out of TWIN_FRAMES`);
 }
 
-for (const scene of await buildScenes()) write(join(SCENE_DIR, `${scene.key}.jpg`), scene.jpeg);
+const sheets = await Promise.all(
+  ATLAS_KEYS.map(async (atlas) => {
+    const sheet = blankBitmap(SHEET_SIZE, SHEET_SIZE);
+    sheetOrder(atlas).forEach((key, index) => {
+      const frame = frames.get(key);
+      const { x, y } = frameOrigin(index);
+      if (frame && frame.width === FRAME_SIZE) blit(sheet, frame, x, y);
+    });
+    // The sheets come before the first board is drawn: worth Zopfli's minute each.
+    return png(sheet, SHEET_PASSES);
+  }),
+);
+ATLAS_KEYS.forEach((atlas, index) => {
+  write(join(ATLAS_DIR, `${atlas}.png`), sheets[index] as Buffer);
+  // Without indentation: the game reads the description, nobody edits it.
+  write(join(ATLAS_DIR, `${atlas}.json`), `${JSON.stringify(atlasDescription(atlas))}\n`);
+});
+
+for (const scene of await buildScenes()) {
+  write(join(SCENE_DIR, `${scene.key}.jpg`), scene.jpeg);
+  console.log(
+    `  ${scene.key}: mozjpeg quality ${scene.quality}, ${scene.psnr.toFixed(2)} dB (baseline ${scene.referencePsnr.toFixed(2)} dB)`,
+  );
+}
 
 for (const [file, purpose, side] of APP_ICONS)
   write(join(ICON_DIR, file), await png(rasterise(appIconSvg(purpose), side)));

@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { atlasDescription } from "../../src/art/atlasLayout";
-import { ART_KEYS, ATLAS_KEYS, artFileName } from "../../src/art/keys";
+import { atlasDescription, TWIN_FRAMES } from "../../src/art/atlasLayout";
+import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, type AtlasKey, artFileName } from "../../src/art/keys";
 import { STAMP } from "./stale.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "..");
@@ -17,6 +18,25 @@ describe("the committed art set", () => {
     const written = JSON.parse(readFileSync(join(ROOT, "assets", "atlas", `${atlas}.json`), "utf8"));
     expect(written).toEqual(atlasDescription(atlas));
     expect(pngSize(join(ROOT, "assets", "atlas", `${atlas}.png`))).toEqual([2048, 2048]);
+  });
+
+  it("lays each twin frame beside its key in the same row of its sheet, both the same picture", async () => {
+    const atlasOf = (key: string): AtlasKey | undefined =>
+      ATLAS_KEYS.find((atlas) => (ATLAS_FRAMES[atlas] as readonly string[]).includes(key));
+    for (const [key, twin] of Object.entries(TWIN_FRAMES)) {
+      const atlas = atlasOf(key);
+      expect(atlas, key).toBeDefined();
+      expect(atlasOf(twin), key).toBe(atlas);
+      const frames = atlasDescription(atlas as AtlasKey).frames;
+      const [a, b] = [frames[key]?.frame, frames[twin]?.frame];
+      expect(a?.y, key).toBe(b?.y);
+      expect(Math.abs((a?.x ?? 0) - (b?.x ?? 0)), key).toBe(160);
+      const sheet = join(ROOT, "assets", "atlas", `${atlas}.png`);
+      const pixels = (frame: { x: number; y: number }) =>
+        sharp(sheet).extract({ left: frame.x, top: frame.y, width: 160, height: 160 }).raw().toBuffer();
+      const [first, second] = await Promise.all([pixels(a ?? { x: 0, y: 0 }), pixels(b ?? { x: 0, y: 0 })]);
+      expect(first.equals(second), key).toBe(true);
+    }
   });
 
   it("has a 160×160 picture for every key, and the wide logo", () => {

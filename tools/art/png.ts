@@ -1,7 +1,7 @@
 // A small PNG writer for straight (not premultiplied) RGBA pixels, and pixel-buffer helpers.
 
 import { constants, deflateSync, inflateSync } from "node:zlib";
-import { zlibAsync } from "@gfx/zopfli";
+import { zopfliZlib } from "./zopfli";
 
 /** An RGBA image in memory, 4 bytes a pixel, straight alpha. */
 export interface Bitmap {
@@ -226,7 +226,7 @@ export async function tightenPng(png: Buffer, passes = 1): Promise<Buffer> {
     }
     if (type === "IEND") {
       const inflated = inflateSync(Buffer.concat(data));
-      const deflated = Buffer.from(await zlibAsync(inflated, { numiterations: passes }));
+      const deflated = Buffer.from(await zopfliZlib(inflated, passes));
       if (deflated.length >= Buffer.concat(data).length) return png;
       pieces.push(chunk("IDAT", deflated));
     }
