@@ -48,7 +48,11 @@ export default defineConfig({
       includeManifestIcons: false,
       workbox: {
         inlineWorkboxRuntime: true,
-        globPatterns: ["**/*.{html,js,css,png,jpg,json,woff2,webmanifest}"],
+        // The web app manifest is listed by the plugin itself. Left out: the atlases' frames
+        // descriptions (the registry carries its own copy, the game never fetches them) and the
+        // home-screen icons (the browser fetches those when the app is installed, not the game).
+        globPatterns: ["**/*.{html,js,css,png,jpg,json,woff2}"],
+        globIgnores: ["**/node_modules/**", "assets/atlas/*.json", "assets/icons/**"],
         maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
         // Vite's hashed file names already change with their content.
         dontCacheBustURLsMatching: /-[\w-]{8}\./,
