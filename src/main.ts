@@ -5,7 +5,7 @@ import { localStorageReadable, runLanguageGate } from "./overlays/languageGate";
 import { showOtherTabNotice } from "./overlays/otherTab";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
 import { whenIdle } from "./platform/idle";
-import { decodeImages } from "./platform/imageDecode";
+import { browserDecoding, decodeImages } from "./platform/imageDecode";
 import { indexedBackup } from "./platform/indexedBackup";
 import { LOADED, pageLoadingScreen } from "./platform/loadingScreen";
 import { browserStore } from "./platform/localStore";
@@ -57,14 +57,17 @@ if (!owner.owns()) {
   const loading = pageLoadingScreen();
   // The atlases are fetched and decoded while the script starts, the player picks a language and
   // the fonts arrive, so the scene is made with them ready to draw.
-  const atlases = decodeImages(art.sources, (share) =>
-    loading.progress(LOADED.fonts + (LOADED.atlases - LOADED.fonts) * share),
+  const backEnd = preferredBackEnd();
+  const atlases = decodeImages(
+    art.sources,
+    (share) => loading.progress(LOADED.fonts + (LOADED.atlases - LOADED.fonts) * share),
+    browserDecoding(backEnd === "auto"),
   );
   void boot({
     loading,
     images: atlases.ready,
     renderScale: deviceRenderScale(),
-    backEnd: preferredBackEnd(),
+    backEnd,
     reducedMotion: prefersReducedMotion(),
     readSafeInsets,
     // The screens the player opens later arrive while the board is quiet, so each opens at once.

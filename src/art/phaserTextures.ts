@@ -39,14 +39,25 @@ function surfaceOver(
   };
 }
 
+/** Whether a texture's source can be drawn from onto a 2D canvas. */
+export function isDrawableSource(
+  image: unknown,
+): image is HTMLImageElement | HTMLCanvasElement | ImageBitmap {
+  return (
+    image instanceof HTMLImageElement ||
+    image instanceof HTMLCanvasElement ||
+    (typeof ImageBitmap !== "undefined" && image instanceof ImageBitmap)
+  );
+}
+
 /**
- * Adds a picture decoded ahead onto a canvas as a texture. Phaser's types name only image elements
- * here, but its textures take a canvas as they take an image, in both renderers.
+ * Adds a picture decoded ahead as a texture. Phaser's types name only image elements here, but its
+ * textures take a decoded bitmap (for the 2D canvas) or a canvas as they take an image.
  */
 export function addDecodedImage(
   textures: Phaser.Textures.TextureManager,
   key: string,
-  image: HTMLCanvasElement,
+  image: ImageBitmap | HTMLCanvasElement,
 ): void {
   textures.addImage(key, image as unknown as HTMLImageElement);
 }
@@ -58,7 +69,7 @@ export function phaserTextureStore(textures: Phaser.Textures.TextureManager): Te
     addAtlas(key, sourceKey, description) {
       if (!textures.exists(sourceKey)) return false;
       const image = textures.get(sourceKey).getSourceImage();
-      if (!(image instanceof HTMLImageElement) && !(image instanceof HTMLCanvasElement)) return false;
+      if (!isDrawableSource(image)) return false;
       return textures.addAtlasJSONHash(key, image as HTMLImageElement, description) !== null;
     },
     remove(key) {

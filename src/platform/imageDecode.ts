@@ -1,10 +1,14 @@
 /**
  * Pictures fetched at once and decoded off the main thread, so that the scene's first frame draws
  * them without stopping to decode (a 2048² sheet costs the main thread a fifth of a second on a
- * slow phone when it is decoded on first draw or upload). Each arrives as a canvas: both renderers
- * and every 2D reader of a sheet take a canvas as they take an image (a decoded bitmap would reach
- * the GPU upside down, since an upload ignores its flip switch for bitmaps).
+ * slow phone when it is decoded on first draw or upload). For the 2D canvas a picture stays the
+ * decoded bitmap; for WebGL it is painted onto a canvas, which the renderer uploads the right way
+ * up (an upload ignores its flip switch for bitmaps) and every 2D reader of a sheet takes as it
+ * takes an image.
  */
+
+/** A decoded picture, as the renderer draws it. */
+export type DecodedImage = ImageBitmap | HTMLCanvasElement;
 
 /** A picture to fetch: its key and address. */
 export interface ImageSource {
@@ -17,23 +21,25 @@ export interface DecodedImages {
   /** Completes once every picture has been decoded or has failed; it never fails itself. */
   readonly ready: Promise<void>;
   /** The decoded picture of a key; none when it failed or is still on its way. */
-  image(key: string): HTMLCanvasElement | undefined;
+  image(key: string): DecodedImage | undefined;
 }
 
 /** What decoding needs of the browser. */
 export interface DecodePlatform {
   readonly fetch: (url: string) => Promise<Response>;
   /** Absent where the browser cannot decode pictures apart from drawing them. */
-  readonly decode?: (blob: Blob) => Promise<HTMLCanvasElement>;
+  readonly decode?: (blob: Blob) => Promise<DecodedImage>;
 }
 
-function browserDecoding(): DecodePlatform {
+/** The browser's decoding, for the WebGL renderer (`forGpu`) or the 2D canvas. */
+export function browserDecoding(forGpu: boolean): DecodePlatform {
   const fetchUrl = (url: string) => fetch(url);
   if (typeof createImageBitmap !== "function") return { fetch: fetchUrl };
   return {
     fetch: fetchUrl,
     async decode(blob) {
       const bitmap = await createImageBitmap(blob);
+      if (!forGpu) return bitmap;
       const canvas = document.createElement("canvas");
       canvas.width = bitmap.width;
       canvas.height = bitmap.height;
@@ -50,10 +56,10 @@ function browserDecoding(): DecodePlatform {
  */
 export function decodeImages(
   sources: readonly ImageSource[],
-  arrived: (share: number) => void = () => {},
-  platform: DecodePlatform = browserDecoding(),
+  arrived: (share: number) => void,
+  platform: DecodePlatform,
 ): DecodedImages {
-  const decoded = new Map<string, HTMLCanvasElement>();
+  const decoded = new Map<string, DecodedImage>();
   const decode = platform.decode;
   if (!decode) return { ready: Promise.resolve(), image: () => undefined };
   let done = 0;

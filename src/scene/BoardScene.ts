@@ -95,7 +95,7 @@ export interface SceneDeps {
   /** Whether a touch phone is held sideways, where the board asks to be turned upright. */
   readonly phoneHold: PhoneHold;
   /** Atlas images already fetched and decoded, by atlas key; the others are loaded by `preload`. */
-  readonly decodedAtlases?: (atlas: string) => HTMLCanvasElement | undefined;
+  readonly decodedAtlases?: (atlas: string) => ImageBitmap | HTMLCanvasElement | undefined;
 }
 
 /** The art registry as the scene uses it. */
@@ -204,7 +204,7 @@ export class BoardScene extends Phaser.Scene {
   readonly random: () => number;
   /** The canvas size of the last build, to rebuild only when it changed. */
   private builtSize = { w: 0, h: 0 };
-  private readonly decodedAtlases: (atlas: string) => HTMLCanvasElement | undefined;
+  private readonly decodedAtlases: (atlas: string) => ImageBitmap | HTMLCanvasElement | undefined;
 
   constructor(deps: SceneDeps) {
     super(SCENE_KEY);
@@ -299,7 +299,6 @@ export class BoardScene extends Phaser.Scene {
     this.dialogs = new DialogQueue(this.sheets, (ms, run) => this.time.delayedCall(ms, run));
     this.setupCameras();
     this.build();
-    if (!this.state.tutorial) this.showToast(launchMessage(this.state), islandDef(this.state.island).mapKey);
     this.nextGiftAt = now + giftTryMs;
     if (this.state.tutorial || hasTodo(this.state, this.now())) this.openHome();
     this.time.delayedCall(INTRO_DELAY_MS, () =>
@@ -313,8 +312,15 @@ export class BoardScene extends Phaser.Scene {
     this.scale.on(Phaser.Scale.Events.RESIZE, this.onResize, this);
     this.visibility.onChange((visible) => this.onVisibility(visible));
     keepUpright(this.uiRoot, this.phoneHold, () => this.strings.text("turnUpright"));
-    screens.startUpdateGate(updateGateHost(this.services));
-    this.syncScore();
+    // What the first frame need not show waits for it, so the board is there sooner: the greeting
+    // (the board's own, even when the home view opens over the board at start) slides in a frame
+    // later, and the version check and the score push do not hold the board up.
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => {
+      if (!this.state.tutorial)
+        showToast(this, launchMessage(this.state), islandDef(this.state.island).mapKey, null);
+      screens.startUpdateGate(updateGateHost(this.services));
+      this.syncScore();
+    });
   }
 
   /** Each frame, every display object goes to the world or the interface pass by its depth. */

@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import * as measureModule from "./measureText.cjs";
+import measureText from "./measureText.cjs";
 
-type Metrics = { ascent: number; descent: number; fontSize: number };
 type Style = { _font: string; testString: string; baselineX: number; baselineY: number };
-const { remembered } = measureModule as unknown as {
-  remembered: (measure: (style: Style) => Metrics, fonts: EventTarget) => (style: Style) => Metrics;
-};
+const { remembered } = measureText;
 
 const style = (font: string): Style => ({
   _font: font,

@@ -1,4 +1,5 @@
 /** Art in the scene: an art key becomes an image through the art registry's frame lookup. */
+import { isDrawableSource } from "../../art/phaserTextures";
 import type Phaser from "../engine/phaser";
 import { drawPlaceholder } from "./placeholderArt";
 
@@ -54,7 +55,7 @@ export function addSilhouette(
     const frame = host.textures.getFrame(ref.texture, ref.frame);
     const canvas = host.textures.createCanvas(name, SILHOUETTE_SIZE, SILHOUETTE_SIZE);
     const source = frame?.source.image;
-    if (canvas && frame && (source instanceof HTMLImageElement || source instanceof HTMLCanvasElement)) {
+    if (canvas && frame && isDrawableSource(source)) {
       const ctx = canvas.getContext();
       ctx.drawImage(
         source,
