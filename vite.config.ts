@@ -32,15 +32,8 @@ export default defineConfig({
   plugins: [
     rememberedTextMetrics(),
     artAssets(),
-    // The page paints its loading screen before it asks for the game's script and style sheets; the
-    // faces the start-up waits for are fetched beside the script.
-    startAfterPaint({
-      preloadFonts: [
-        "lilita-one-latin-400-normal.woff2",
-        "figtree-latin-600-normal.woff2",
-        "figtree-latin-800-normal.woff2",
-      ],
-    }),
+    // The page paints its loading screen before the game's script runs or its style sheet is in.
+    startAfterPaint(),
     VitePWA({
       injectRegister: false,
       registerType: "prompt",

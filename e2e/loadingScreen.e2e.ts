@@ -1,9 +1,9 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { LANGUAGE_STORE_KEY } from "../src/strings/languages";
-import { openPhone, sharedBrowser, shotsDir } from "./browser";
+import { baseUrl, openPhone, sharedBrowser, shotsDir } from "./browser";
 import { colorsAt } from "./screen";
 
 const chromium = sharedBrowser();
@@ -28,20 +28,6 @@ async function holdBack(context: BrowserContext, pattern: RegExp) {
   return held;
 }
 
-/** When the page's first contentful paint was, and when its requests for the game's files (of a kind) started (ms). */
-function timings(page: Page, kind: "css" | "js") {
-  return page.evaluate((kind) => {
-    const file = new RegExp(`/index-[\\w-]+\\.${kind}$`);
-    return {
-      paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-      asked: performance
-        .getEntriesByType("resource")
-        .filter((entry) => file.test(entry.name))
-        .map((entry) => entry.startTime),
-    };
-  }, kind);
-}
-
 /** Records, for each layer the game adds to the overlay root, whether its style sheet had reached it. */
 function watchLayers(context: BrowserContext) {
   return context.addInitScript(() => {
@@ -56,26 +42,33 @@ function watchLayers(context: BrowserContext) {
   });
 }
 
-describe("the loading screen", () => {
-  it("is painted before the game's script is asked for, and gives way to the language gate", async () => {
-    let script = { release: () => {} };
-    const { page } = await openPhone(chromium.browser, "", {
-      prepare: async (context) => {
-        script = await holdBack(context, /\/assets\/index-[\w-]+\.js$/);
-        await watchLayers(context);
-      },
-    });
-    await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
-    // Nothing of the game's holds the first paint: its style sheet is asked for after it (and its
-    // script, seen once it is let through).
-    await page.waitForFunction(() =>
-      performance.getEntriesByType("resource").some((entry) => entry.name.endsWith(".css")),
-    );
-    const sheets = await timings(page, "css");
-    expect(sheets.asked.length).toBe(1);
-    for (const asked of sheets.asked) expect(asked).toBeGreaterThanOrEqual(sheets.paint);
+/** Opens the game on a 390×844 touch phone, `prepare` run first, without waiting for the page's load event. */
+async function openLoading(prepare: (context: BrowserContext) => Promise<void>) {
+  const context = await chromium.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  await prepare(context);
+  const page = await context.newPage();
+  await page.goto(baseUrl(), { waitUntil: "commit" });
+  return { page };
+}
 
-    // The sea, the logo and the bar, with the script still on its way.
+describe("the loading screen", () => {
+  it("is painted while the game's script and style sheet are still on their way, and gives way to the language gate", async () => {
+    let script = { release: () => {} };
+    let sheet = { release: () => {} };
+    const { page } = await openLoading(async (context) => {
+      script = await holdBack(context, /\/assets\/index-[\w-]+\.js$/);
+      sheet = await holdBack(context, /\/assets\/index-[\w-]+\.css$/);
+      await watchLayers(context);
+    });
+    // Nothing of the game's holds the first paint.
+    await page.waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0);
+
+    // The sea, the logo and the bar.
     await page.screenshot({ path: join(shotsDir, "loading-screen-390.png") });
     const logo = await page.locator("#loading img").boundingBox();
     const track = await page.locator("#loading .track").boundingBox();
@@ -90,21 +83,17 @@ describe("the loading screen", () => {
     expect(await page.locator(".lang-gate").count()).toBe(0);
 
     script.release();
+    sheet.release();
     await page.locator(".lang-gate").waitFor();
     const layers = await page.evaluate(() => (window as unknown as { __layers: unknown }).__layers);
-    expect(layers).toEqual(expect.arrayContaining([{ name: "lang-gate", styled: true }]));
-    const scripts = await timings(page, "js");
-    expect(scripts.asked.length).toBe(1);
-    for (const asked of scripts.asked) expect(asked).toBeGreaterThanOrEqual(scripts.paint);
+    expect(layers).toEqual([{ name: "lang-gate", styled: true }]);
   });
 
   it("holds the game back until its style sheet is in, so the gate never shows unstyled", async () => {
     let sheet = { release: () => {} };
-    const { page } = await openPhone(chromium.browser, "", {
-      prepare: async (context) => {
-        sheet = await holdBack(context, /\/assets\/index-[\w-]+\.css$/);
-        await watchLayers(context);
-      },
+    const { page } = await openLoading(async (context) => {
+      sheet = await holdBack(context, /\/assets\/index-[\w-]+\.css$/);
+      await watchLayers(context);
     });
     // The script arrives meanwhile, but does not run.
     await page.waitForFunction(() =>

@@ -5,7 +5,6 @@ const FILES: GameFiles = {
   entry: "./assets/index-Bt70nhO5.js",
   sheets: ["./assets/index-CLu96t0q.css"],
   modules: ["./assets/shared-Cq1x2yZz.js"],
-  fonts: ["./assets/figtree-latin-800-normal-30yxI7TZ.woff2"],
 };
 
 interface Added {
@@ -13,7 +12,6 @@ interface Added {
   rel?: string;
   href?: string;
   src?: string;
-  as?: string;
   type?: string;
   crossOrigin?: string;
   onload?: () => void;
@@ -79,55 +77,63 @@ function fakePage(options: { paintTiming: boolean }) {
 }
 
 describe("the starter script", () => {
-  it("asks for nothing until the first contentful paint, then for the script, its modules, the fonts and the sheets", () => {
+  it("fetches the script, its modules and the sheets at once, as requests the first paint does not wait for", () => {
     const page = fakePage({ paintTiming: true });
-    page.frame();
-    page.paint("first-paint");
-    page.advance(UNPAINTED_START_MS - 1);
-    expect(page.added).toEqual([]);
-
-    page.paint("first-contentful-paint");
-    expect(page.added.map(({ tag, rel, href, as }) => [tag, rel, href, as])).toEqual([
-      ["link", "modulepreload", FILES.entry, undefined],
-      ["link", "modulepreload", FILES.modules[0], undefined],
-      ["link", "preload", FILES.fonts[0], "font"],
-      ["link", "stylesheet", FILES.sheets[0], undefined],
+    expect(page.added.map(({ tag, rel, href }) => [tag, rel, href])).toEqual([
+      ["link", "modulepreload", FILES.entry],
+      ["link", "modulepreload", FILES.modules[0]],
+      ["link", "stylesheet", FILES.sheets[0]],
     ]);
-    // Fetched the way the script and the style sheet's fonts are, so the copies are the ones used.
+    // Fetched the way the script and Vite's tags are, so the copies fetched are the ones used.
     expect(page.added.every((element) => element.crossOrigin === "")).toBe(true);
   });
 
   it.each([
     ["loads", "onload"],
     ["fails", "onerror"],
-  ] as const)("runs the script once the style sheet %s, never before and only once", (_, event) => {
+  ] as const)(
+    "runs the script once the first contentful paint is in and the sheet %s, only once",
+    (_, event) => {
+      const page = fakePage({ paintTiming: true });
+      page.paint("first-paint");
+      page.sheets()[0]?.[event]?.();
+      expect(page.scripts()).toEqual([]);
+      page.paint("first-contentful-paint");
+      expect(page.scripts()).toEqual([expect.objectContaining({ type: "module", src: FILES.entry })]);
+      // A late paint report or the fallback timer runs nothing more.
+      page.paint("first-contentful-paint");
+      page.advance(UNPAINTED_START_MS);
+      expect(page.scripts()).toHaveLength(1);
+    },
+  );
+
+  it("waits for the sheet after the paint", () => {
     const page = fakePage({ paintTiming: true });
-    page.paint("first-contentful-paint");
-    expect(page.scripts()).toEqual([]);
-    page.sheets()[0]?.[event]?.();
-    expect(page.scripts()).toEqual([expect.objectContaining({ type: "module", src: FILES.entry })]);
-    // A late paint report or the fallback timer asks for nothing more.
     page.paint("first-contentful-paint");
     page.advance(UNPAINTED_START_MS);
-    expect(page.added).toHaveLength(5);
+    expect(page.scripts()).toEqual([]);
+    page.sheets()[0]?.onload?.();
+    expect(page.scripts()).toHaveLength(1);
   });
 
-  it("starts after a while on a page that paints nothing, as a tab opened in the background", () => {
+  it("runs after a while on a page that paints nothing, as a tab opened in the background", () => {
     const page = fakePage({ paintTiming: true });
+    page.sheets()[0]?.onload?.();
     page.advance(UNPAINTED_START_MS - 1);
-    expect(page.added).toEqual([]);
+    expect(page.scripts()).toEqual([]);
     page.advance(1);
-    expect(page.sheets()).toHaveLength(1);
+    expect(page.scripts()).toHaveLength(1);
   });
 
-  it("starts on the frame after the first where the browser does not report paints", () => {
+  it("runs on the frame after the first where the browser does not report paints", () => {
     const page = fakePage({ paintTiming: false });
+    page.sheets()[0]?.onload?.();
     page.advance(0);
-    expect(page.added).toEqual([]);
+    expect(page.scripts()).toEqual([]);
     page.frame();
-    expect(page.added).toEqual([]);
+    expect(page.scripts()).toEqual([]);
     page.advance(0);
-    expect(page.sheets()).toHaveLength(1);
+    expect(page.scripts()).toHaveLength(1);
   });
 });
 
@@ -147,16 +153,17 @@ describe("the built page", () => {
 </html>
 `;
 
-  it("keeps the loading screen and the manifest in the head, and asks for the game from the end of the body", () => {
-    const page = startAfterPaintHtml(built, FILES.fonts);
-    const head = page.slice(0, page.indexOf("</head>"));
-    expect(head).not.toMatch(/index-Bt70nhO5|shared-Cq1x2yZz|index-CLu96t0q/);
-    expect(head).toContain("<style>#loading{background:#287c87}</style>");
-    expect(head).toContain('<link rel="manifest" href="./manifest.webmanifest">');
-    const body = page.slice(page.indexOf("<body>"));
-    expect(body.indexOf('<div id="loading">')).toBeLessThan(body.indexOf("<script>"));
-    expect(body).toContain(starterScript(FILES));
-    expect(body.trimEnd().endsWith("</script>\n  </body>\n</html>")).toBe(true);
+  it("keeps the loading screen and the manifest, and puts the starter where the entry script stood", () => {
+    const page = startAfterPaintHtml(built);
+    expect(page.match(/index-Bt70nhO5|shared-Cq1x2yZz|index-CLu96t0q/g)?.length).toBe(
+      starterScript(FILES).match(/index-Bt70nhO5|shared-Cq1x2yZz|index-CLu96t0q/g)?.length,
+    );
+    expect(page).not.toMatch(/<script type="module"|<link rel="(stylesheet|modulepreload)"/);
+    expect(page).toContain(
+      `<style>#loading{background:#287c87}</style>\n    <script>\n${starterScript(FILES)}\n</script>`,
+    );
+    expect(page).toContain('<link rel="manifest" href="./manifest.webmanifest"></head>');
+    expect(page).toContain('<body>\n    <div id="loading"></div>');
   });
 
   it.each([
@@ -165,7 +172,6 @@ describe("the built page", () => {
       "two entry scripts",
       built.replace("<title>", '<script type="module" crossorigin src="./a.js"></script><title>'),
     ],
-    ["no body end", built.replace("</body>", "")],
   ])("is refused with %s", (_, page) => {
     expect(() => startAfterPaintHtml(page)).toThrow();
   });
