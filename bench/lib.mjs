@@ -368,7 +368,7 @@ const OFF_HEAP = new Set(["system / ExternalStringData", "system / JSArrayBuffer
  * code, and each object shape's list of the optimised code that depends on it), which grows as
  * functions run often enough to be optimised and levels off when every function of a path is; and
  * `rest`, everything else (objects, arrays, strings, closures, shapes), where a leak shows. Blink's
- * own objects (elements, canvases, font caches) live outside the JS heap and count in neither.
+ * own objects (elements, canvases, font caches) live outside the JS heap: `blink` apart.
  * `optimized` counts the functions that run optimised code, `optimizedNames` names them.
  */
 export function heapParts(snap) {
@@ -396,10 +396,14 @@ export function heapParts(snap) {
   }
   let heap = 0;
   let code = 0;
+  let blink = 0;
   for (let i = 0; i < snap.nodes.length; i += w) {
     const type = types[snap.nodes[i + iType]];
     const name = snap.strings[snap.nodes[i + iName]];
-    if (type === "native" && !name.startsWith("system /")) continue;
+    if (type === "native" && !name.startsWith("system /")) {
+      blink += snap.nodes[i + iSize];
+      continue;
+    }
     if (OFF_HEAP.has(name)) continue;
     heap += snap.nodes[i + iSize];
     if (type === "code" || dependents.has(i)) code += snap.nodes[i + iSize];
@@ -408,5 +412,5 @@ export function heapParts(snap) {
   // and the interpreter's entry is a built-in without an instruction stream of its own.
   const optimizedNames = [];
   for (const [c, name] of closureCode) if (streamed.has(c) && !sharedCode.has(c)) optimizedNames.push(name);
-  return { heap, code, rest: heap - code, optimized: optimizedNames.length, optimizedNames };
+  return { heap, code, rest: heap - code, blink, optimized: optimizedNames.length, optimizedNames };
 }

@@ -183,8 +183,8 @@ async function resizes(url) {
   const heap = async () => {
     await collectGarbage(page, cdp);
     const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    const { heap, code, rest, optimized } = heapParts(await snapshot(cdp));
-    return { used, heap, code, rest, optimized };
+    const { heap, code, rest, blink, optimized } = heapParts(await snapshot(cdp));
+    return { used, heap, code, rest, blink, optimized };
   };
   const hundred = async () => {
     await resizeBackAndForth(page, 100);
@@ -253,7 +253,7 @@ function heapLines({ before, after, again }) {
   const signed = (x, unit) => `${x >= 0 ? "+" : ""}${unit(x)}`;
   const growth = (a, b) => (b.used - a.used) / a.used;
   const parts = (a, b) =>
-    `  of it code V8 compiled ${signed(b.code - a.code, mb)} (functions running optimised code ${a.optimized} → ${b.optimized}); everything else ${signed((b.rest - a.rest) / a.used, pct)} of the heap (objects, arrays, strings, closures: where a leak shows)`;
+    `  of it code V8 compiled ${signed(b.code - a.code, mb)} (functions running optimised code ${a.optimized} → ${b.optimized}); everything else ${signed((b.rest - a.rest) / a.used, pct)} of the heap (objects, arrays, strings, closures: where a leak shows); outside the JS heap, Blink's own objects (elements, canvases, font caches) ${signed(b.blink - a.blink, mb)}`;
   const cold = growth(before, after);
   return [
     `JS heap after 100 resizes: ${mb(before.used)} → ${mb(after.used)}, ${signed(cold, pct)} (target within 5%: ${cold <= 0.05 ? "met" : "missed"})`,

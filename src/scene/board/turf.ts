@@ -84,9 +84,23 @@ export function drawTurfTile(g: Phaser.GameObjects.Graphics, e: number, i: numbe
   }
 }
 
+const TURF_PREFIX = "turf-";
+/**
+ * How many cell sizes keep their baked turf: a phone turned both ways, with its browser bars shown
+ * and hidden. Each is a canvas of up to 4.6 MB, and a desktop window dragged through its sizes
+ * would otherwise keep one for every cell size it passed.
+ */
+export const TURF_KEPT = 4;
+
 /** The texture key of the turf for a cell size, to a tenth of a unit. */
 export function turfKey(cell: number): string {
-  return `turf-${cell.toFixed(1)}`;
+  return `${TURF_PREFIX}${cell.toFixed(1)}`;
+}
+
+/** Removes the turfs baked first until `keep` are left; a rebuild has destroyed every image of them. */
+function forgetOldTurfs(textures: Phaser.Textures.TextureManager, keep: number): void {
+  const baked = textures.getTextureKeys().filter((key) => key.startsWith(TURF_PREFIX));
+  for (const key of baked.slice(0, Math.max(0, baked.length - keep))) textures.remove(key);
 }
 
 export interface TurfHost {
@@ -102,6 +116,7 @@ export function bakeTurf(host: TurfHost, L: BoardLayout): Phaser.GameObjects.Ima
   const w = Math.ceil(L.board.w + 2 * TURF_MARGIN);
   const h = Math.ceil(L.board.h + TURF_EXTRA_HEIGHT);
   if (!host.textures.exists(key)) {
+    forgetOldTurfs(host.textures, TURF_KEPT - 1);
     const rs = host.renderScale;
     const texture = host.textures.addDynamicTexture(key, Math.ceil(w * rs), Math.ceil(h * rs), false);
     const g = host.make.graphics({}, false);
