@@ -7,7 +7,7 @@ import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
 import { whenIdle } from "./platform/idle";
 import { browserDecoding, decodeImages } from "./platform/imageDecode";
 import { indexedBackup } from "./platform/indexedBackup";
-import { LOADED, pageLoadingScreen } from "./platform/loadingScreen";
+import { LOADED, loadingLogo, pageLoadingScreen } from "./platform/loadingScreen";
 import { browserStore } from "./platform/localStore";
 import { keepOffline } from "./platform/offline";
 import { ownedStore, ownedVisibility } from "./platform/ownedServices";
@@ -42,7 +42,7 @@ const waitForThisTab = () =>
   showOtherTabNotice({
     root: uiRoot,
     strings,
-    logoUrl: art.imageUrl("logo"),
+    logoUrl: loadingLogo(art.imageUrl("logo")),
     playHere: () => void owner.takeOver().then(() => location.reload()),
   });
 owner.onLost(waitForThisTab);
@@ -78,7 +78,7 @@ if (!owner.owns()) {
         root: uiRoot,
         store,
         strings,
-        logoUrl: art.imageUrl("logo"),
+        logoUrl: loadingLogo(art.imageUrl("logo")),
         storeReadable: localStorageReadable,
       }),
     languageFaces: () => languageFaces(strings.currentLanguage()),

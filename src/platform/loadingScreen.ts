@@ -49,3 +49,12 @@ export function pageLoadingScreen(doc: Document = document): LoadingScreen {
     },
   };
 }
+
+/**
+ * The address of the logo the page's loading screen shows, for the screens that follow it: the
+ * page carries it inline, so a screen that uses it draws it at once instead of laying out without
+ * it and moving when the picture arrives. `fallback` where the page has no loading screen.
+ */
+export function loadingLogo(fallback: string, doc: Pick<Document, "querySelector"> = document): string {
+  return doc.querySelector("#loading img")?.getAttribute("src") || fallback;
+}
