@@ -63,9 +63,12 @@ function write(path: string, data: Buffer | string): void {
 /** How many PNGs went out with a palette, and how many stayed RGBA because a palette would show. */
 const stored = { palette: 0, rgba: 0 };
 
-/** How often Zopfli reruns its search: small pictures take many passes in no time, a sheet one. */
+/**
+ * How often Zopfli reruns its search: small pictures take many passes in no time; a sheet takes
+ * about 13 s a pass, and six passes pack it 2% tighter than one (the sheets run side by side).
+ */
 const PICTURE_PASSES = 15;
-const SHEET_PASSES = 1;
+const SHEET_PASSES = 6;
 
 /** A picture as its smallest PNG that looks the same, deflated by Zopfli. */
 async function png(image: Bitmap, passes = PICTURE_PASSES): Promise<Buffer> {
@@ -165,7 +168,7 @@ const sheets = await Promise.all(
       const { x, y } = frameOrigin(index);
       if (frame && frame.width === FRAME_SIZE) blit(sheet, frame, x, y);
     });
-    // The sheets come before the first board is drawn: worth Zopfli's minute each.
+    // The sheets come before the first board is drawn: worth Zopfli's minutes.
     return png(sheet, SHEET_PASSES);
   }),
 );
