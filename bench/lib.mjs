@@ -324,6 +324,16 @@ export async function resizeBackAndForth(page, n) {
   await page.waitForTimeout(1500);
 }
 
+/** Takes the window through `n` sizes between the two phone sizes and past them, each once, then back to the first. */
+export async function visitSizes(page, n) {
+  for (let i = 0; i < n; i++) {
+    await page.setViewportSize({ width: 340 + 7 * i, height: 640 + 9 * i });
+    await page.waitForTimeout(250);
+  }
+  await page.setViewportSize(VIEW);
+  await page.waitForTimeout(1500);
+}
+
 /** A heap snapshot through the DevTools protocol, parsed. */
 export async function snapshot(cdp) {
   const chunks = [];
@@ -368,7 +378,8 @@ const OFF_HEAP = new Set(["system / ExternalStringData", "system / JSArrayBuffer
  * code, and each object shape's list of the optimised code that depends on it), which grows as
  * functions run often enough to be optimised and levels off when every function of a path is; and
  * `rest`, everything else (objects, arrays, strings, closures, shapes), where a leak shows. Blink's
- * own objects (elements, canvases, font caches) live outside the JS heap: `blink` apart.
+ * own objects (elements, canvases, font caches) live outside the JS heap: `blink` apart, and
+ * `canvasBytes`, the pixels of the 2D canvases (their snapshot sizes leave them out).
  * `optimized` counts the functions that run optimised code, `optimizedNames` names them.
  */
 export function heapParts(snap) {
@@ -397,11 +408,14 @@ export function heapParts(snap) {
   let heap = 0;
   let code = 0;
   let blink = 0;
+  let canvasBytes = 0;
   for (let i = 0; i < snap.nodes.length; i += w) {
     const type = types[snap.nodes[i + iType]];
     const name = snap.strings[snap.nodes[i + iName]];
     if (type === "native" && !name.startsWith("system /")) {
       blink += snap.nodes[i + iSize];
+      const canvas = /<canvas width="(\d+)" height="(\d+)"/.exec(name);
+      if (canvas) canvasBytes += 4 * Number(canvas[1]) * Number(canvas[2]);
       continue;
     }
     if (OFF_HEAP.has(name)) continue;
@@ -412,5 +426,13 @@ export function heapParts(snap) {
   // and the interpreter's entry is a built-in without an instruction stream of its own.
   const optimizedNames = [];
   for (const [c, name] of closureCode) if (streamed.has(c) && !sharedCode.has(c)) optimizedNames.push(name);
-  return { heap, code, rest: heap - code, blink, optimized: optimizedNames.length, optimizedNames };
+  return {
+    heap,
+    code,
+    rest: heap - code,
+    blink,
+    canvasBytes,
+    optimized: optimizedNames.length,
+    optimizedNames,
+  };
 }

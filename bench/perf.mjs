@@ -31,6 +31,7 @@ import {
   serve,
   snapshot,
   VIEW,
+  visitSizes,
 } from "./lib.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -172,10 +173,14 @@ async function burst(url) {
   return { median: median(deltas), p95: percentile(deltas, 95), frames: deltas.length, merges };
 }
 
+/** Window sizes visited once each after the back-and-forth resizes. */
+const NEW_SIZES = 20;
+
 /**
  * The JS heap before and after 100 resizes, and after 100 more, each split into the code V8
  * compiled and everything else: code grows as the resize path's functions get optimised, one by
- * one, and levels off; a leak grows everything else, resize after resize.
+ * one, and levels off; a leak grows everything else, resize after resize. Then after 20 sizes
+ * never seen before, where what is kept per window size shows (the canvases' pixels among it).
  */
 async function resizes(url) {
   const { ctx, page, cdp } = await open(url);
@@ -183,8 +188,8 @@ async function resizes(url) {
   const heap = async () => {
     await collectGarbage(page, cdp);
     const used = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-    const { heap, code, rest, blink, optimized } = heapParts(await snapshot(cdp));
-    return { used, heap, code, rest, blink, optimized };
+    const { heap, code, rest, blink, canvasBytes, optimized } = heapParts(await snapshot(cdp));
+    return { used, heap, code, rest, blink, canvasBytes, optimized };
   };
   const hundred = async () => {
     await resizeBackAndForth(page, 100);
@@ -193,8 +198,10 @@ async function resizes(url) {
   const before = await heap();
   const after = await hundred();
   const again = await hundred();
+  await visitSizes(page, NEW_SIZES);
+  const sizes = await heap();
   await ctx.close();
-  return { before, after, again };
+  return { before, after, again, sizes };
 }
 
 const builds = [
@@ -249,7 +256,7 @@ if (boots.bare.length)
     `boot at 4× slowdown, bare Phaser page: median ${mBare.toFixed(0)} ms (runs ${boots.bare.map((x) => x.toFixed(0)).join(", ")})`,
   );
 /** The heap figure: the whole heap against its target, then its compiled code and the rest apart. */
-function heapLines({ before, after, again }) {
+function heapLines({ before, after, again, sizes }) {
   const signed = (x, unit) => `${x >= 0 ? "+" : ""}${unit(x)}`;
   const growth = (a, b) => (b.used - a.used) / a.used;
   const parts = (a, b) =>
@@ -260,6 +267,8 @@ function heapLines({ before, after, again }) {
     parts(before, after),
     `JS heap after 100 more resizes: ${mb(after.used)} → ${mb(again.used)}, ${signed(growth(after, again), pct)}`,
     parts(after, again),
+    `JS heap after ${NEW_SIZES} window sizes never seen before: ${mb(again.used)} → ${mb(sizes.used)}, ${signed(growth(again, sizes), pct)}; 2D canvases hold ${mb(again.canvasBytes)} → ${mb(sizes.canvasBytes)} of pixels (${mb(before.canvasBytes)} at the start)`,
+    parts(again, sizes),
   ];
 }
 for (const [k] of builds) {

@@ -29,6 +29,7 @@ import {
 import { drawBackdrop, drawDecorations } from "./board/island";
 import { drawMarkLayers, emptyHighlights, type Highlights, pairCells } from "./board/marks";
 import { bakeTurf } from "./board/turf";
+import { releaseFreeCanvases } from "./engine/canvasPool";
 import Phaser from "./engine/phaser";
 import { closeHome, noticeOnHome, openHome } from "./flow/home";
 import { importGame } from "./flow/import";
@@ -480,6 +481,7 @@ export class BoardScene extends Phaser.Scene {
     const rs = this.renderScale;
     const layout = computeLayout(width / rs, height / rs, this.safeInsets());
     this.forgetViews();
+    releaseFreeCanvases();
     this.L = layout;
     for (const camera of [this.cameras.main, this.uiCam]) {
       camera.setSize(width, height).setZoom(rs).setOrigin(0, 0).setScroll(0, 0);

@@ -14,6 +14,14 @@ declare const Phaser: {
   readonly Scale: typeof Full.Scale;
   readonly Structs: { readonly Size: typeof Full.Structs.Size };
   readonly Cameras: { readonly Scene2D: { readonly Camera: typeof Full.Cameras.Scene2D.Camera } };
+  readonly Display: {
+    readonly Canvas: {
+      /** The pool of 2D canvases the text objects borrow; Phaser's types leave its list out. */
+      readonly CanvasPool: typeof Full.Display.Canvas.CanvasPool & {
+        readonly pool: { parent: unknown; readonly canvas: HTMLCanvasElement }[];
+      };
+    };
+  };
   readonly Textures: {
     readonly CanvasTexture: typeof Full.Textures.CanvasTexture;
     readonly DynamicTexture: typeof Full.Textures.DynamicTexture;

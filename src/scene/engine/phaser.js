@@ -44,6 +44,7 @@ import "phaser/src/gameobjects/text/TextFactory";
 import Arc from "phaser/src/gameobjects/shape/arc/Arc";
 import "phaser/src/gameobjects/shape/arc/ArcFactory";
 import CONST from "phaser/src/const";
+import CanvasPool from "phaser/src/display/canvas/CanvasPool";
 
 // The scene systems the game's scene is given (the others in Phaser's default list are left out).
 void [
@@ -70,6 +71,7 @@ const Phaser = {
   Scale,
   Structs: { Size: Structs },
   Cameras: { Scene2D: { Camera } },
+  Display: { Canvas: { CanvasPool } },
   Textures: { CanvasTexture, DynamicTexture, TextureManager },
   Loader: { Events: LoaderEvents, LoaderPlugin, FileTypes: { ImageFile } },
   Input: { Events: InputEvents, InputPlugin, Pointer },
