@@ -1,4 +1,5 @@
 import { inflateSync } from "node:zlib";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { type Bitmap, blankBitmap, blit, encodeNearPng, encodePng, tightenPng, unpremultiply } from "./png";
 
@@ -107,6 +108,25 @@ describe("the PNG writer", () => {
     expect(tight.length).toBeLessThan(plain.length);
     expect(Buffer.from(decode(tight).data).equals(Buffer.from(image.data))).toBe(true);
     expect((await tightenPng(tight)).equals(tight)).toBe(true);
+  });
+
+  it("drops the pixel density note sharp writes, and nothing a page shows", async () => {
+    const image = noise(40, 30, 5);
+    const written = await sharp(Buffer.from(image.data), { raw: { width: 40, height: 30, channels: 4 } })
+      .png({ palette: true, colours: 64 })
+      .toBuffer();
+    const chunkTypes = (file: Buffer): string[] => {
+      const types: string[] = [];
+      for (let at = 8; at < file.length; at += 12 + file.readUInt32BE(at)) {
+        types.push(file.toString("latin1", at + 4, at + 8));
+      }
+      return types;
+    };
+    expect(chunkTypes(written)).toContain("pHYs");
+    const tight = await tightenPng(written, 3);
+    expect(chunkTypes(tight)).toEqual(chunkTypes(written).filter((type) => type !== "pHYs"));
+    const pixels = (file: Buffer) => sharp(file).ensureAlpha().raw().toBuffer();
+    expect((await pixels(tight)).equals(await pixels(written))).toBe(true);
   });
 
   it("undoes premultiplied alpha, and leaves fully clear pixels black", () => {

@@ -206,10 +206,14 @@ export function encodeNearPng(image: Bitmap): NearPng {
   return { png: wrapPng(image, pixels), data: out };
 }
 
+/** Chunks a PNG may carry that change nothing in how a page shows it: sharp's pixel density note. */
+const UNSHOWN_CHUNKS = new Set(["pHYs"]);
+
 /**
  * The same PNG with its pixel data deflated again by Zopfli, an exhaustive (and slow) deflate that
- * packs the same bytes a few per cent tighter; the pixels do not change. `passes` is how often it
- * reruns its search: 1 for an atlas sheet, more for small pictures.
+ * packs the same bytes a few per cent tighter, and without chunks a page never reads; the pixels
+ * do not change. `passes` is how often it reruns its search: 1 for an atlas sheet, more for small
+ * pictures. Where Zopfli does no better, the data stays as it was.
  */
 export async function tightenPng(png: Buffer, passes = 1): Promise<Buffer> {
   const pieces: Buffer[] = [PNG_SIGNATURE_BUFFER];
@@ -220,15 +224,15 @@ export async function tightenPng(png: Buffer, passes = 1): Promise<Buffer> {
     const type = png.toString("latin1", at + 4, at + 8);
     const body = png.subarray(at + 8, at + 8 + length);
     at += 12 + length;
+    if (UNSHOWN_CHUNKS.has(type)) continue;
     if (type === "IDAT") {
       data.push(body);
       continue;
     }
     if (type === "IEND") {
-      const inflated = inflateSync(Buffer.concat(data));
-      const deflated = Buffer.from(await zopfliZlib(inflated, passes));
-      if (deflated.length >= Buffer.concat(data).length) return png;
-      pieces.push(chunk("IDAT", deflated));
+      const stored = Buffer.concat(data);
+      const deflated = Buffer.from(await zopfliZlib(inflateSync(stored), passes));
+      pieces.push(chunk("IDAT", deflated.length < stored.length ? deflated : stored));
     }
     pieces.push(chunk(type, body));
   }
