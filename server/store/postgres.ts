@@ -3,19 +3,20 @@
  * stateless service processes share it; a ranking pass runs in one of them at a time (an advisory
  * lock), writing ranks back in short transactions so pushes are never held for long.
  */
-import pg from "pg";
-import { type SignerSettings, signedCheck } from "../signedCheck";
+import type pg from "pg";
+import type { SignerSettings } from "../signedCheck";
+import { postgresPool } from "./postgresPool";
+import type { SignerData, SignerMessage } from "./postgresSigner";
 import { RANK_CHUNK, RANK_ORDER } from "./rankOrder";
+import { signedSender, storeThread } from "./storeThread";
 import {
   type BoardQuery,
   type BoardResult,
   type BoardRow,
   cityKey,
   type PlayerAuth,
-  type PushWrite,
   type RankingStats,
   type ScoreStore,
-  type SignedOutcome,
 } from "./types";
 
 /** The lock that lets one process rank at a time; any fixed number shared by every process. */
@@ -85,13 +86,6 @@ CREATE TABLE IF NOT EXISTS totals (
 );
 `;
 
-const BIGINT = 20;
-// Scores, sequence numbers and times are whole numbers far below 2^53: read them as numbers.
-const types = {
-  getTypeParser: ((oid: number, format?: string) =>
-    oid === BIGINT ? Number : pg.types.getTypeParser(oid, format as "text")) as typeof pg.types.getTypeParser,
-};
-
 export interface PostgresOptions {
   readonly url: string;
   /** A schema of its own (tests); the default is the connection's search path. */
@@ -102,89 +96,17 @@ export interface PostgresOptions {
 
 /** Connects, creates the tables when missing, and hands back the store. */
 export async function openPostgresStore(options: PostgresOptions): Promise<ScoreStore> {
-  const pool = new pg.Pool({
-    connectionString: options.url,
-    max: options.poolSize ?? 32,
-    types,
-    // The service's statements are named and planned once per connection for any values: their
-    // plans do not depend on the values, and planning a board query costs more than running it.
-    options: [
-      "-c plan_cache_mode=force_generic_plan",
-      ...(options.schema ? [`-c search_path=${pgIdent(options.schema)}`] : []),
-    ].join(" "),
-  });
-  // An idle connection that drops (a restarted database) must not take the process down.
-  pool.on("error", () => {});
+  const size = options.poolSize ?? 32;
+  const settings = { url: options.url, schema: options.schema };
+  const pool = postgresPool({ ...settings, max: Math.ceil(size / 2) });
   await pool.query(schema);
-
-  // Group commit: pushes waiting together go in one transaction, so one flush to disk serves many.
-  // Each batch takes its players' rows in id order, so two batches never wait on each other in a cycle.
-  let pending: PendingPush[] = [];
-  let flushing = 0;
-  // Players with a push in a batch now being stored: their next push waits for the next batch, so
-  // two batches never hold the same row and never wait on each other.
-  const writing = new Set<string>();
-  const pump = () => {
-    while (flushing < FLUSHERS && pending.length > 0) {
-      const batch: PendingPush[] = [];
-      const held: PendingPush[] = [];
-      const taken = new Set<string>();
-      for (const item of pending) {
-        const id = item.write.playerId;
-        if (batch.length < BATCH && !writing.has(id) && !taken.has(id)) {
-          batch.push(item);
-          taken.add(id);
-        } else held.push(item);
-      }
-      pending = held;
-      if (batch.length === 0) break;
-      // In id order, so the rows are locked in one order by every batch of every process.
-      batch.sort((a, b) => (a.write.playerId < b.write.playerId ? -1 : 1));
-      for (const id of taken) writing.add(id);
-      flushing += 1;
-      commitBatch(pool, batch).finally(() => {
-        for (const id of taken) writing.delete(id);
-        flushing -= 1;
-        pump();
-      });
-    }
+  // The other half of the connections belong to the push thread, which is handed the sealing key
+  // in memory only.
+  const data: Omit<SignerData, "port"> = {
+    pool: { ...settings, max: Math.floor(size / 2) },
+    signer: options.signer,
   };
-
-  // The players that signed requests name, looked up together: the requests read in one turn of
-  // the event loop share one query.
-  let lookups = new Map<string, ((found: PlayerAuth | null, error?: unknown) => void)[]>();
-  const lookUp = () => {
-    const asked = lookups;
-    lookups = new Map();
-    pool
-      .query({
-        name: "find-players",
-        text: "SELECT id, sealed, seq FROM players WHERE id = ANY($1::text[])",
-        values: [[...asked.keys()]],
-      })
-      .then(
-        ({ rows }) => {
-          const found = new Map((rows as (PlayerAuth & { id: string })[]).map((r) => [r.id, r]));
-          for (const [id, waiting] of asked) {
-            const row = found.get(id);
-            for (const answer of waiting) answer(row ? { sealed: row.sealed, seq: row.seq } : null);
-          }
-        },
-        (error: unknown) => {
-          for (const waiting of asked.values()) for (const answer of waiting) answer(null, error);
-        },
-      );
-  };
-
-  const findPlayer = (id: string): Promise<PlayerAuth | null> =>
-    new Promise((resolve, reject) => {
-      if (lookups.size === 0) setImmediate(lookUp);
-      const waiting = lookups.get(id);
-      const answer = (found: PlayerAuth | null, error?: unknown) => (error ? reject(error) : resolve(found));
-      if (waiting) waiting.push(answer);
-      else lookups.set(id, [answer]);
-    });
-  const check = signedCheck(options.signer);
+  const pushes = storeThread<SignerMessage>(new URL("./postgresSigner.mjs", import.meta.url), data);
 
   return {
     async createPlayer(p) {
@@ -193,33 +115,11 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
         [p.id, p.sealed, p.created, p.country, p.region, p.city],
       );
     },
-    findPlayer,
-    async signed(request): Promise<SignedOutcome> {
-      const verdict = check(request, await findPlayer(request.playerId));
-      if (verdict !== "act") return verdict;
-      const action = request.action;
-      if (action.kind === "delete") {
-        await pool.query(
-          "WITH s AS (DELETE FROM scores WHERE player = $1) DELETE FROM players WHERE id = $1",
-          [request.playerId],
-        );
-        return "done";
-      }
-      if (action.kind !== "push") return "checked";
-      const write: PushWrite = {
-        playerId: request.playerId,
-        push: action.push,
-        weekKey: action.weekKey,
-        monthKey: action.monthKey,
-        now: request.now,
-      };
-      const stored = await new Promise<boolean>((done, fail) => {
-        // The pushes read in this turn of the event loop go out together.
-        if (pending.length === 0) setImmediate(pump);
-        pending.push({ write, done, fail });
-      });
-      return stored ? "done" : "stale";
+    async findPlayer(id) {
+      const { rows } = await pool.query("SELECT sealed, seq FROM players WHERE id = $1", [id]);
+      return (rows[0] as PlayerAuth | undefined) ?? null;
     },
+    signed: signedSender((requests) => pushes.send({ requests })),
     async board(q: BoardQuery): Promise<BoardResult> {
       // The world board is the same for everyone: its page is asked beside the player's own row.
       const world = q.scope === "world" ? boardPage(pool, [q.period, q.key, "world", "", ""], q.limit) : null;
@@ -279,6 +179,7 @@ export async function openPostgresStore(options: PostgresOptions): Promise<Score
       }
     },
     async close() {
+      await pushes.close();
       await pool.end();
     },
   };
@@ -398,91 +299,4 @@ async function dropOldPeriods(client: pg.PoolClient, weekKey: string, monthKey: 
     "DELETE FROM totals WHERE (period = 'week' AND pkey <> $1) OR (period = 'month' AND pkey <> $2)",
     [weekKey, monthKey],
   );
-}
-
-/** A schema name as a quoted identifier. */
-function pgIdent(name: string): string {
-  if (!/^[a-z_][a-z0-9_]*$/.test(name)) throw new Error("a schema name is lower-case letters, digits and _");
-  return name;
-}
-
-/** Statements committing pushes at once, and the most pushes one of them takes. */
-const FLUSHERS = 8;
-const BATCH = 256;
-/** PostgreSQL's answer when it broke a lock cycle by failing one of the transactions in it. */
-const DEADLOCK = "40P01";
-
-interface PendingPush {
-  readonly write: PushWrite;
-  readonly done: (stored: boolean) => void;
-  readonly fail: (error: unknown) => void;
-}
-
-/**
- * The pushes of a batch as one statement (one round trip, one commit): the players whose stored
- * seq is lower take the push, and only those players' week, month and all-time rows are written.
- * A batch holds each player at most once, so no row is written twice in it.
- */
-const PUSH_BATCH = `
-WITH v AS (
-  SELECT * FROM unnest($1::text[], $2::bigint[], $3::text[], $4::int[], $5::text[], $6::text[], $7::int[],
-      $8::bigint[], $9::int[], $10::int[], $11::int[], $12::text[], $13::bigint[], $14::text[], $15::text[],
-      $16::bigint[], $17::text[], $18::bigint[])
-    AS v (id, seq, name, icon, city, region, level, xp, crowns, streak, app, os, now, ckey, wkey, wstart,
-      mkey, mstart)
-), p AS (
-  UPDATE players SET seq = v.seq, name = v.name, icon = v.icon, city = v.city, region = v.region,
-    level = v.level, xp = v.xp, crowns = v.crowns, streak = v.streak, app = v.app, os = v.os, pushed = v.now
-  FROM v WHERE players.id = v.id AND players.seq < v.seq
-  RETURNING players.id, players.country, v.xp, v.ckey, v.wkey, v.wstart, v.mkey, v.mstart
-), s AS (
-  INSERT INTO scores (player, period, pkey, start, value, gain, country, city)
-  SELECT p.id, x.period, x.pkey, x.start, p.xp, p.xp - x.start, p.country, p.ckey
-  FROM p CROSS JOIN LATERAL (VALUES ('week', p.wkey, p.wstart), ('month', p.mkey, p.mstart),
-      ('all', 'all', 0::bigint)) AS x (period, pkey, start)
-  ON CONFLICT (player, period, pkey) DO UPDATE SET value = EXCLUDED.value,
-    gain = GREATEST(0, EXCLUDED.value - scores.start), country = EXCLUDED.country, city = EXCLUDED.city
-)
-SELECT id FROM p`;
-
-/** Stores a batch in one statement; each push is answered only once that statement has committed. */
-async function commitBatch(pool: pg.Pool, batch: readonly PendingPush[]): Promise<void> {
-  const column = <T>(read: (w: PushWrite) => T) => batch.map((item) => read(item.write));
-  const startOf = (w: PushWrite, start: { key: string; score: number } | null, key: string) =>
-    start && start.key === key ? Math.min(start.score, w.push.xp) : w.push.xp;
-  const values = [
-    column((w) => w.playerId),
-    column((w) => w.push.seq),
-    column((w) => w.push.name),
-    column((w) => w.push.icon),
-    column((w) => w.push.city),
-    column((w) => w.push.region),
-    column((w) => w.push.level),
-    column((w) => w.push.xp),
-    column((w) => w.push.crowns),
-    column((w) => w.push.streak),
-    column((w) => w.push.app),
-    column((w) => w.push.os),
-    column((w) => w.now),
-    column((w) => cityKey(w.push.city)),
-    column((w) => w.weekKey),
-    column((w) => startOf(w, w.push.starts.week, w.weekKey)),
-    column((w) => w.monthKey),
-    column((w) => startOf(w, w.push.starts.month, w.monthKey)),
-  ];
-  try {
-    let result: pg.QueryResult;
-    try {
-      result = await pool.query({ name: "push-batch", text: PUSH_BATCH, values });
-    } catch (error) {
-      // Another service process was writing some of the same players: once more, after it.
-      if ((error as { code?: string }).code !== DEADLOCK) throw error;
-      result = await pool.query({ name: "push-batch", text: PUSH_BATCH, values });
-    }
-    const stored = new Set((result.rows as { id: string }[]).map((r) => r.id));
-    for (const item of batch) item.done(stored.has(item.write.playerId));
-  } catch (error) {
-    // Nothing of the batch was stored: every push in it is answered as failed.
-    for (const item of batch) item.fail(error);
-  }
 }

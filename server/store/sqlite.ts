@@ -4,13 +4,14 @@
  */
 import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
-import { MessageChannel, type MessagePort, Worker } from "node:worker_threads";
+import { Worker } from "node:worker_threads";
 import Database from "better-sqlite3";
 import type { SignerSettings } from "../signedCheck";
 import { openSqliteFile } from "./sqliteOpen";
 import type { RankRequest } from "./sqliteRankWorker";
 import { ranksPlayerIndex, ranksSchema, sqliteSchema } from "./sqliteSchema";
-import type { WriteAnswer, WriteRequest, WriterData } from "./sqliteWriter";
+import type { WriteRequest, WriterData } from "./sqliteWriter";
+import { signedSender, storeThread } from "./storeThread";
 import {
   type BoardQuery,
   type BoardResult,
@@ -20,8 +21,6 @@ import {
   type PlayerAuth,
   type RankingStats,
   type ScoreStore,
-  type SignedOutcome,
-  type SignedRequest,
 } from "./types";
 
 /** The ranks files beside `file`, newest first: "<file>.ranks-<generation>". */
@@ -32,12 +31,6 @@ function ranksFiles(file: string): { path: string; generation: number }[] {
     .map((name) => ({ path: join(dirname(file), name), generation: Number(name.slice(prefix.length)) }))
     .sort((x, y) => y.generation - x.generation);
 }
-
-/**
- * The most signed requests sent to the writer in one message: small enough that the writer works
- * on a stream of requests beside this thread instead of the two taking turns on one large batch.
- */
-const BATCH = 16;
 
 /** Opens (and creates) the store in `file`; signed requests are checked with `signer`. */
 export function openSqliteStore(file: string, signer: SignerSettings): ScoreStore {
@@ -65,28 +58,9 @@ export function openSqliteStore(file: string, signer: SignerSettings): ScoreStor
   const s = statements(db);
   const writer = writerThread(file, signer);
 
-  // The signed requests read in one turn of the event loop go to the writer together (in messages
-  // of up to BATCH); it checks each, commits the writes of those that hold in one transaction, and
-  // answers each only after that commit.
-  let signed: {
-    request: SignedRequest;
-    done: (outcome: SignedOutcome) => void;
-    fail: (error: unknown) => void;
-  }[] = [];
-  const sendSigned = () => {
-    if (signed.length === 0) return;
-    const batch = signed;
-    signed = [];
-    writer.send({ op: "signed", requests: batch.map((item) => item.request) }).then(
-      (results) => {
-        const outcomes = results as SignedOutcome[];
-        for (const [i, item] of batch.entries()) item.done(outcomes[i] ?? "unsigned");
-      },
-      (error: unknown) => {
-        for (const item of batch) item.fail(error);
-      },
-    );
-  };
+  // The writer checks the signed requests sent together, commits the writes of those that hold in
+  // one transaction, and answers each only after that commit.
+  const signed = signedSender((requests) => writer.send({ op: "signed", requests }));
 
   let worker: Worker | null = null;
   const rankWorker = () => {
@@ -113,14 +87,7 @@ export function openSqliteStore(file: string, signer: SignerSettings): ScoreStor
       const [found] = (await writer.send({ op: "find", playerIds: [id] })) as (PlayerAuth | null)[];
       return found ?? null;
     },
-    signed(request) {
-      return new Promise<SignedOutcome>((done, fail) => {
-        if (signed.length === 0) setImmediate(sendSigned);
-        signed.push({ request, done, fail });
-        // A full batch goes at once, so the writer works on it while this thread reads more requests.
-        if (signed.length >= BATCH) sendSigned();
-      });
-    },
+    signed,
     async board(q: BoardQuery): Promise<BoardResult> {
       const row = q.playerId ? (s.myRow.get(q.playerId, q.period, q.key) as MyRow | undefined) : undefined;
       const place = row ?? (q.playerId ? (s.myPlace.get(q.playerId) as MyRow | undefined) : undefined);
@@ -219,73 +186,10 @@ type WriteMessage = DistributiveOmit<WriteRequest, "id">;
 type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
 
 /**
- * The writer thread (sqliteWriter.ts) with its own connection: `send` resolves with a write's
- * result once it has committed, or with the rows looked up. The sealing key goes to it in memory
+ * The writer thread (sqliteWriter.ts) with its own connection. The sealing key goes to it in memory
  * only, through workerData.
  */
 function writerThread(file: string, signer: SignerSettings) {
-  const waiting = new Map<number, { resolve: (result: unknown) => void; reject: (error: unknown) => void }>();
-  let nextId = 1;
-  let worker: Worker | null = null;
-  let drained: (() => void) | null = null;
-  const ports = new WeakMap<Worker, MessagePort>();
-  const settle = (id: number) => {
-    const entry = waiting.get(id);
-    waiting.delete(id);
-    if (waiting.size === 0) {
-      worker?.unref();
-      if (worker) ports.get(worker)?.unref();
-      drained?.();
-    }
-    return entry;
-  };
-  const start = () => {
-    // A port of its own, so the thread can take every message waiting at once.
-    const channel = new MessageChannel();
-    const fresh = new Worker(new URL("./sqliteWriter.mjs", import.meta.url), {
-      workerData: { file, port: channel.port2, signer } satisfies WriterData,
-      transferList: [channel.port2],
-    });
-    fresh.unref();
-    channel.port1.unref();
-    ports.set(fresh, channel.port1);
-    channel.port1.on("message", (answer: WriteAnswer) => {
-      const entry = settle(answer.id);
-      if (answer.ok) entry?.resolve(answer.result);
-      else entry?.reject(new Error(answer.error));
-    });
-    // A writer that dies fails every write it had (none of them is answered as stored); the next
-    // write starts a new one.
-    const lost = (error: unknown) => {
-      if (worker !== fresh) return;
-      worker = null;
-      channel.port1.close();
-      for (const id of [...waiting.keys()]) settle(id)?.reject(error);
-    };
-    fresh.on("error", lost);
-    fresh.on("exit", (code) => lost(new Error(`the store's thread stopped (${code})`)));
-    return fresh;
-  };
-  worker = start();
-  return {
-    send(message: WriteMessage): Promise<unknown> {
-      return new Promise((resolve, reject) => {
-        worker ??= start();
-        const id = nextId++;
-        if (waiting.size === 0) {
-          worker.ref();
-          ports.get(worker)?.ref();
-        }
-        waiting.set(id, { resolve, reject });
-        ports.get(worker)?.postMessage({ ...message, id } satisfies WriteRequest);
-      });
-    },
-    async close() {
-      if (waiting.size > 0) await new Promise<void>((r) => (drained = r));
-      const last = worker;
-      worker = null;
-      if (last) ports.get(last)?.close();
-      await last?.terminate();
-    },
-  };
+  const data: Omit<WriterData, "port"> = { file, signer };
+  return storeThread<WriteMessage>(new URL("./sqliteWriter.mjs", import.meta.url), data);
 }

@@ -10,6 +10,7 @@ import { type MessagePort, receiveMessageOnPort, workerData } from "node:worker_
 import { type SignerSettings, signedCheck, type Verdict } from "../signedCheck";
 import { openSqliteFile } from "./sqliteOpen";
 import { type SignedWrite, sqliteWrites } from "./sqliteWrites";
+import type { SignedResults, ThreadAnswer } from "./storeThread";
 import type { NewPlayer, PlayerAuth, SignedOutcome, SignedRequest } from "./types";
 
 export type WriteRequest =
@@ -17,11 +18,7 @@ export type WriteRequest =
   | { readonly id: number; readonly op: "signed"; readonly requests: readonly SignedRequest[] }
   | { readonly id: number; readonly op: "create"; readonly player: NewPlayer };
 
-export type WriteResult = (PlayerAuth | null)[] | SignedOutcome[] | null;
-
-export type WriteAnswer =
-  | { readonly id: number; readonly ok: true; readonly result: WriteResult }
-  | { readonly id: number; readonly ok: false; readonly error: string };
+type WriteResult = (PlayerAuth | null)[] | SignedResults | null;
 
 export interface WriterData {
   readonly file: string;
@@ -39,7 +36,7 @@ const findPlayer = db.prepare("SELECT sealed, seq FROM players WHERE id = ?");
 const lookUp = (id: string) => (findPlayer.get(id) as PlayerAuth | undefined) ?? null;
 
 const answer = (id: number, run: () => WriteResult) => {
-  let reply: WriteAnswer;
+  let reply: ThreadAnswer;
   try {
     reply = { id, ok: true, result: run() };
   } catch (error) {
@@ -86,14 +83,14 @@ function commitSigned(run: Extract<WriteRequest, { op: "signed" }>[]) {
     outcomes = verdicts.map((v) => outcomeOf(v, v === "act" ? taken[at++] : undefined));
   } catch (error) {
     for (const m of run)
-      port.postMessage({ id: m.id, ok: false, error: String(error) } satisfies WriteAnswer);
+      port.postMessage({ id: m.id, ok: false, error: String(error) } satisfies ThreadAnswer);
     return;
   }
   let at = 0;
   for (const m of run) {
     const mine = outcomes.slice(at, at + m.requests.length);
     at += m.requests.length;
-    port.postMessage({ id: m.id, ok: true, result: mine } satisfies WriteAnswer);
+    port.postMessage({ id: m.id, ok: true, result: mine } satisfies ThreadAnswer);
   }
 }
 
