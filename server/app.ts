@@ -79,7 +79,7 @@ export async function buildService(deps: ServiceDeps): Promise<FastifyInstance> 
    * A signed request's player, signature and raw body, or the refusal to send. The signature itself
    * is checked by the store, in the same hand-off as the look-up and the write.
    */
-  function signature(request: FastifyRequest): Omit<SignedRequest, "action" | "now"> | Refusal {
+  function signedParts(request: FastifyRequest): Omit<SignedRequest, "action" | "now"> | Refusal {
     const playerId = request.headers["x-player"];
     const signature = request.headers["x-sig"];
     const body = request.body;
@@ -103,7 +103,7 @@ export async function buildService(deps: ServiceDeps): Promise<FastifyInstance> 
   });
 
   app.post("/v1/sync", async (request, reply) => {
-    const signed = signature(request);
+    const signed = signedParts(request);
     if ("error" in signed) return fail(reply, signed);
     // The body is read before its signature is checked, so that the check, the look-up and the
     // write go to the store together; nothing is answered from it until the signature holds.
@@ -125,7 +125,7 @@ export async function buildService(deps: ServiceDeps): Promise<FastifyInstance> 
   });
 
   app.post("/v1/delete", async (request, reply) => {
-    const signed = signature(request);
+    const signed = signedParts(request);
     if ("error" in signed) return fail(reply, signed);
     const asked = readDelete(parseJson(signed.body), signed.playerId).ok;
     const action: SignedAction = asked ? { kind: "delete" } : { kind: "check" };
