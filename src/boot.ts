@@ -39,8 +39,8 @@ export interface BootParts {
   readonly afterFirstBoard?: () => void;
   /** What calls for a fresh frame from outside the canvas; the page's own by default. */
   readonly drawSignals?: DrawSignals;
-  /** Pictures the first frame draws, fetched from the start; the scene is made once they are in. */
-  readonly images?: Promise<void>;
+  /** Pictures the first frame draws, asked for once the language is known; the scene is made once they are in. */
+  readonly images?: () => Promise<void>;
 }
 
 /** Longest wait for the fonts before the game starts with the fallbacks. */
@@ -62,7 +62,7 @@ export async function boot(parts: BootParts): Promise<Phaser.Game> {
   await Promise.all([
     waitForFonts([...BOOT_FACES, ...parts.languageFaces()], FONT_WAIT_MS),
     loadLanguage(currentLanguage()),
-    parts.images,
+    parts.images?.(),
   ]);
   loading.progress(LOADED.fonts);
 

@@ -1,11 +1,11 @@
 /** Joins the rules, the board scene, the overlays and the platform adapters, and starts the game. */
 import { ArtRegistry } from "./art";
 import { boot } from "./boot";
-import { localStorageReadable, runLanguageGate } from "./overlays/languageGate";
+import { languageChosen, localStorageReadable, runLanguageGate } from "./overlays/languageGate";
 import { showOtherTabNotice } from "./overlays/otherTab";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
 import { whenIdle } from "./platform/idle";
-import { browserDecoding, decodeImages } from "./platform/imageDecode";
+import { browserDecoding, type DecodedImages, decodeImages } from "./platform/imageDecode";
 import { indexedBackup } from "./platform/indexedBackup";
 import { LOADED, loadingLogo, pageLoadingScreen } from "./platform/loadingScreen";
 import { browserStore } from "./platform/localStore";
@@ -55,32 +55,40 @@ if (!owner.owns()) {
   });
 } else {
   const loading = pageLoadingScreen();
-  // The atlases are fetched and decoded while the script starts, the player picks a language and
-  // the fonts arrive, so the scene is made with them ready to draw.
+  // The atlases are fetched and decoded while the script starts and the fonts arrive, so the scene
+  // is made with them ready to draw. On a first visit they wait until the language gate is painted
+  // in its own faces, so that on a slow line the sheets do not hold the gate's letters back; they
+  // then arrive while the player chooses.
   const backEnd = preferredBackEnd();
-  const atlases = decodeImages(
-    art.sources,
-    (share) => loading.progress(LOADED.fonts + (LOADED.atlases - LOADED.fonts) * share),
-    browserDecoding(backEnd === "auto"),
-  );
+  let atlases: DecodedImages | null = null;
+  const fetchAtlases = () =>
+    (atlases ??= decodeImages(
+      art.sources,
+      (share) => loading.progress(LOADED.fonts + (LOADED.atlases - LOADED.fonts) * share),
+      browserDecoding(backEnd === "auto"),
+    ));
+  if (languageChosen(store, localStorageReadable)) fetchAtlases();
   void boot({
     loading,
-    images: atlases.ready,
+    images: () => fetchAtlases().ready,
     renderScale: deviceRenderScale(),
     backEnd,
     reducedMotion: prefersReducedMotion(),
     readSafeInsets,
     // The screens the player opens later arrive while the board is quiet, so each opens at once.
     afterFirstBoard: () => whenIdle(screens.prefetch),
-    languageGate: () =>
-      runLanguageGate({
+    languageGate: () => {
+      const chosen = runLanguageGate({
         doc: document,
         root: uiRoot,
         store,
         strings,
         logoUrl: loadingLogo(art.imageUrl("logo")),
         storeReadable: localStorageReadable,
-      }),
+      });
+      requestAnimationFrame(() => void document.fonts.ready.then(fetchAtlases));
+      return chosen;
+    },
     languageFaces: () => languageFaces(strings.currentLanguage()),
     isVisible: visibility.isVisible,
     parent: document.getElementById("game") ?? document.body,
@@ -98,7 +106,7 @@ if (!owner.owns()) {
         random: Math.random,
         phoneHold: browserPhoneHold(),
         device: browserSettingsDevice(store),
-        decodedAtlases: atlases.image,
+        decodedAtlases: (atlas) => atlases?.image(atlas),
       }),
   });
 }
