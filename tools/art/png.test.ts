@@ -101,6 +101,28 @@ describe("the PNG writer", () => {
     expect(encodeNearPng(disc).png.length).toBeLessThan(encodePng(disc).length * 0.8);
   });
 
+  it("spends next to nothing on the colour under fully clear pixels, which shows nowhere", () => {
+    // A shaded disc on a clear ground, once with black under the clear pixels and once with noise.
+    const disc = (under: (i: number) => number): Bitmap => {
+      const image = blankBitmap(160, 160);
+      for (let y = 0; y < 160; y++)
+        for (let x = 0; x < 160; x++) {
+          const at = (y * 160 + x) * 4;
+          const alpha = Math.round(Math.min(1, Math.max(0, 60 - Math.hypot(x - 80, y - 80))) * 255);
+          const colour =
+            alpha === 0 ? [under(at), under(at + 1), under(at + 2)] : [120 + x / 2, 90 + y / 3, 200];
+          image.data.set([...colour.map(Math.round), alpha], at);
+        }
+      return image;
+    };
+    const clearBlack = disc(() => 0);
+    const black = encodeNearPng(clearBlack);
+    const noisy = encodeNearPng(disc((i) => (i * 2654435761) >>> 24));
+    expect(noisy.png.length).toBeLessThan(black.png.length * 1.05);
+    const back = decode(noisy.png);
+    for (let i = 3; i < back.data.length; i += 4) expect(back.data[i]).toBe(clearBlack.data[i]);
+  });
+
   it("packs a PNG tighter with the same pixels, and leaves one it cannot shrink as it was", async () => {
     const image = noise(96, 64, 3);
     const plain = encodePng(image);

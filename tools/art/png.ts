@@ -1,6 +1,6 @@
 // A small PNG writer for straight (not premultiplied) RGBA pixels, and pixel-buffer helpers.
 
-import { constants, deflateSync, inflateSync } from "node:zlib";
+import { constants, deflateRawSync, deflateSync, inflateSync } from "node:zlib";
 import { zopfliZlib } from "./zopfli";
 
 /** An RGBA image in memory, 4 bytes a pixel, straight alpha. */
@@ -128,21 +128,30 @@ export interface NearPng {
   readonly data: Uint8Array;
 }
 
+/** How many bytes of the rows already filtered a row's choice of filter is weighed against. */
+const CHOICE_WINDOW = 16 * 1024;
+
 /**
  * Encodes an RGBA bitmap as a PNG whose colours may stray from the picture by at most one level of
  * 255 as they show (premultiplied by their alpha; alpha itself is kept exact). Each row filter's
  * remainders are rounded to multiples of three, carrying the rounding into the pixels the next
  * remainders are taken from, so the error never builds up; the smaller alphabet deflates to about
  * four fifths on smooth gradients, while a step of one level sits below what a screen shows.
+ *
+ * The colour under a fully clear pixel shows nowhere (the game draws every picture with its alpha
+ * premultiplied), so each row is also tried with its clear pixels taking whatever colour the filter
+ * predicts, which leaves a remainder of nothing there and often smaller ones where the art begins.
+ * Of the five filters, each with clear pixels black or predicted, a row keeps the one that adds the
+ * fewest bytes when deflated after the rows before it.
  */
 export function encodeNearPng(image: Bitmap): NearPng {
   const stride = image.width * BYTES_PER_PIXEL;
   const source = image.data;
   const out = new Uint8Array(source.length);
   const filtered = new Uint8Array((stride + 1) * image.height);
-  const candidate = new Uint8Array(stride);
-  const best = new Uint8Array(stride);
-  const bestPixels = new Uint8Array(stride);
+  const remainders = Array.from({ length: 10 }, () => new Uint8Array(stride));
+  const pixels = Array.from({ length: 10 }, () => new Uint8Array(stride));
+  const trial = new Uint8Array(CHOICE_WINDOW + stride + 1);
   // How far each channel of a pixel may move: one level once multiplied by its alpha.
   const slack = new Uint8Array(stride);
   for (let y = 0; y < image.height; y++) {
@@ -155,12 +164,13 @@ export function encodeNearPng(image: Bitmap): NearPng {
       slack[i + 2] = colour;
       slack[i + 3] = 0;
     }
-    let bestScore = Number.POSITIVE_INFINITY;
-    let bestFilter = 0;
-    for (let filter = 0; filter < 5; filter++) {
-      let score = 0;
+    for (let candidate = 0; candidate < 10; candidate++) {
+      const filter = candidate % 5;
+      const clearFollows = candidate >= 5;
+      const remainder = remainders[candidate] as Uint8Array;
+      const shown = pixels[candidate] as Uint8Array;
       for (let i = 0; i < stride; i++) {
-        const left = i >= BYTES_PER_PIXEL ? (out[at + i - BYTES_PER_PIXEL] as number) : 0;
+        const left = i >= BYTES_PER_PIXEL ? (shown[i - BYTES_PER_PIXEL] as number) : 0;
         const top = y > 0 ? (out[at - stride + i] as number) : 0;
         const corner = y > 0 && i >= BYTES_PER_PIXEL ? (out[at - stride + i - BYTES_PER_PIXEL] as number) : 0;
         const predicted =
@@ -174,36 +184,45 @@ export function encodeNearPng(image: Bitmap): NearPng {
                   ? (left + top) >> 1
                   : paeth(left, top, corner);
         const value = source[at + i] as number;
-        const within = slack[i] as number;
-        let remainder = value - predicted;
-        if (within > 0) {
-          const step = 2 * within + 1;
-          let rounded = Math.round(remainder / step) * step;
-          const shown = predicted + rounded;
-          if (shown > 255 || shown < 0 || Math.abs(shown - value) > within) rounded = remainder;
-          remainder = rounded;
+        let step = value - predicted;
+        if (clearFollows && (i & 3) !== 3 && source[at + (i | 3)] === 0) step = 0;
+        else {
+          const within = slack[i] as number;
+          if (within > 0) {
+            const size = 2 * within + 1;
+            const rounded = Math.round(step / size) * size;
+            const result = predicted + rounded;
+            if (result <= 255 && result >= 0 && Math.abs(result - value) <= within) step = rounded;
+          }
         }
-        const byte = remainder & 0xff;
-        candidate[i] = byte;
-        out[at + i] = (predicted + remainder) & 0xff;
-        score += byte < 128 ? byte : 256 - byte;
-        if (score >= bestScore) break;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        bestFilter = filter;
-        best.set(candidate);
-        bestPixels.set(out.subarray(at, at + stride));
+        remainder[i] = step & 0xff;
+        shown[i] = (predicted + step) & 0xff;
       }
     }
-    out.set(bestPixels, at);
-    filtered[y * (stride + 1)] = bestFilter;
-    filtered.set(best, y * (stride + 1) + 1);
+    const rowAt = y * (stride + 1);
+    const context = filtered.subarray(Math.max(0, rowAt - CHOICE_WINDOW), rowAt);
+    trial.set(context);
+    const before = deflateRawSync(context, { level: 1 }).length;
+    let best = 0;
+    let bestCost = Number.POSITIVE_INFINITY;
+    for (let candidate = 0; candidate < 10; candidate++) {
+      trial[context.length] = candidate % 5;
+      trial.set(remainders[candidate] as Uint8Array, context.length + 1);
+      const cost =
+        deflateRawSync(trial.subarray(0, context.length + 1 + stride), { level: 1 }).length - before;
+      if (cost < bestCost) {
+        bestCost = cost;
+        best = candidate;
+      }
+    }
+    out.set(pixels[best] as Uint8Array, at);
+    filtered[rowAt] = best % 5;
+    filtered.set(remainders[best] as Uint8Array, rowAt + 1);
   }
-  const pixels = [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]
+  const deflated = [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]
     .map((strategy) => deflateSync(filtered, { level: 9, memLevel: 9, strategy }))
     .reduce((a, b) => (b.length < a.length ? b : a));
-  return { png: wrapPng(image, pixels), data: out };
+  return { png: wrapPng(image, deflated), data: out };
 }
 
 /** Chunks a PNG may carry that change nothing in how a page shows it: sharp's pixel density note. */
