@@ -20,7 +20,7 @@ describe("the committed art set", () => {
     expect(pngSize(join(ROOT, "assets", "atlas", `${atlas}.png`))).toEqual([2048, 2048]);
   });
 
-  it("lays each twin frame beside its key in the same row of its sheet, both the same picture", async () => {
+  it("lays each twin frame beside its key in the same row of its sheet, both showing the same picture", async () => {
     const atlasOf = (key: string): AtlasKey | undefined =>
       ATLAS_KEYS.find((atlas) => (ATLAS_FRAMES[atlas] as readonly string[]).includes(key));
     for (const [key, twin] of Object.entries(TWIN_FRAMES)) {
@@ -35,7 +35,17 @@ describe("the committed art set", () => {
       const pixels = (frame: { x: number; y: number }) =>
         sharp(sheet).extract({ left: frame.x, top: frame.y, width: 160, height: 160 }).raw().toBuffer();
       const [first, second] = await Promise.all([pixels(a ?? { x: 0, y: 0 }), pixels(b ?? { x: 0, y: 0 })]);
-      expect(first.equals(second), key).toBe(true);
+      // Each is within one level of the picture as it shows (premultiplied), so within two of the other.
+      let largest = 0;
+      for (let i = 0; i < first.length; i += 4) {
+        const alpha = first[i + 3] as number;
+        expect(second[i + 3], key).toBe(alpha);
+        for (let c = 0; c < 3; c++) {
+          const step = (Math.abs((first[i + c] as number) - (second[i + c] as number)) * alpha) / 255;
+          largest = Math.max(largest, step);
+        }
+      }
+      expect(largest, key).toBeLessThanOrEqual(2);
     }
   });
 
