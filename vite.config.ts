@@ -42,10 +42,17 @@ export default defineConfig({
       workbox: {
         inlineWorkboxRuntime: true,
         // The web app manifest is listed by the plugin itself. Left out: the atlases' frames
-        // descriptions (the registry carries its own copy, the game never fetches them) and the
-        // home-screen icons (the browser fetches those when the app is installed, not the game).
+        // descriptions (the registry carries its own copy, the game never fetches them), the
+        // home-screen icons (the browser fetches those when the app is installed, not the game)
+        // and Figtree's Latin Extended faces, which no text of the game needs (a name typed with
+        // such letters fetches them when online).
         globPatterns: ["**/*.{html,js,css,png,jpg,json,woff2}"],
-        globIgnores: ["**/node_modules/**", "assets/atlas/*.json", "assets/icons/**"],
+        globIgnores: [
+          "**/node_modules/**",
+          "assets/atlas/*.json",
+          "assets/icons/**",
+          "assets/figtree-latin-ext-*.woff2",
+        ],
         maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
         // Vite's hashed file names already change with their content.
         dontCacheBustURLsMatching: /-[\w-]{8}\./,
