@@ -316,12 +316,14 @@ export class BoardScene extends Phaser.Scene {
     // What the first frame need not show waits for it, so the board is there sooner: the greeting
     // (the board's own, even when the home view opens over the board at start) slides in a frame
     // later, and the version check and the score push do not hold the board up.
-    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => {
+    const afterFirstFrame = () => {
       if (!this.state.tutorial)
         showToast(this, launchMessage(this.state), islandDef(this.state.island).mapKey, null);
       screens.startUpdateGate(updateGateHost(this.services));
       this.syncScore();
-    });
+    };
+    // Once the first frame is drawn, on the next step: the frame goes on screen without waiting.
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => this.time.delayedCall(0, afterFirstFrame));
   }
 
   /** Each frame, every display object goes to the world or the interface pass by its depth. */

@@ -37,3 +37,30 @@ describe("the remembered text measure", () => {
     expect(measureText(style("16px serif")).ascent).toBe(10);
   });
 });
+
+describe("the measure on one canvas", () => {
+  it("reads the glyph bounds of the style's font and test string, on one context made once", () => {
+    const fonts: string[] = [];
+    const context = {
+      font: "",
+      measureText: (text: string) => {
+        fonts.push(`${context.font}|${text}`);
+        return { actualBoundingBoxAscent: 9, actualBoundingBoxDescent: 3 } as TextMetrics;
+      },
+    };
+    const makeContext = vi.fn(() => context);
+    const measure = measureText.onOneCanvas(() => ({ ascent: 0, descent: 0, fontSize: 0 }), makeContext);
+    expect(measure(style('800 12px "Figtree"'))).toEqual({ ascent: 9, descent: 3, fontSize: 12 });
+    measure(style('600 9px "Figtree"'));
+    expect(fonts).toEqual(['800 12px "Figtree"||MÉqgy', '600 9px "Figtree"||MÉqgy']);
+    expect(makeContext).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a browser without glyph bounds, or without a canvas, to Phaser's own measure", () => {
+    const phaser = vi.fn(() => ({ ascent: 1, descent: 2, fontSize: 3 }));
+    const noBounds = { font: "", measureText: () => ({ width: 40 }) as TextMetrics };
+    expect(measureText.onOneCanvas(phaser, () => noBounds)(style("12px serif")).fontSize).toBe(3);
+    expect(measureText.onOneCanvas(phaser, () => null)(style("12px serif")).fontSize).toBe(3);
+    expect(phaser).toHaveBeenCalledTimes(2);
+  });
+});
