@@ -54,8 +54,10 @@ async function openGame(
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const game = { page, finger: await Finger.on(page), size, errors };
-  await page.waitForSelector("canvas");
-  await page.waitForTimeout(900);
+  // The game's canvas is there (hidden when the game opens on the home view), and its start has
+  // run its course (the intro's delay and what follows it) before the home view is left.
+  await page.waitForSelector("canvas", { state: "attached" });
+  await page.waitForTimeout(1500);
   if (await page.locator(".home").count()) {
     await tap(game, ".home-merge");
     await page.waitForSelector(".home", { state: "detached" });
