@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { IslandId } from "../../rules";
 import type Phaser from "../engine/phaser";
 import { computeLayout } from "../screen/layout";
-import { type DecorHost, drawDecorations } from "./island";
+import { type DecorHost, drawDecorations, paintSea } from "./island";
 
 interface FakeImage {
   readonly key: string;
@@ -75,6 +75,45 @@ describe("drawDecorations", () => {
       drawDecorations(host, L, island);
       expect(images.length).toBeGreaterThan(0);
       expect(tweens).toEqual([]);
+    },
+  );
+});
+
+describe("paintSea", () => {
+  /** The dashes a sea of this window size lays, as [x, y] of each dash's top-left corner. */
+  function dashes(width: number, height: number): [number, number][] {
+    const laid: [number, number][] = [];
+    const g = {
+      fillStyle: () => g,
+      fillRoundedRect: (x: number, y: number) => laid.push([x, y]),
+    } as unknown as Phaser.GameObjects.Graphics;
+    paintSea(g, computeLayout(width, height, { top: 0, bottom: 0 }));
+    return laid;
+  }
+
+  it.each([
+    // The first dash of the first two rows seen; at 360 wide the first one is cut by the edge.
+    [390, 844, [8, 24], [32, 58]],
+    [360, 640, [-8, 24], [16, 58]],
+  ])(
+    "keeps its staggered lattice in a %i×%i window and lays only dashes that reach into it",
+    (w, h, first, second) => {
+      const laid = dashes(w, h);
+      for (const [x, y] of laid) {
+        expect(x + 12).toBeGreaterThan(0);
+        expect(x).toBeLessThan(w);
+        expect(y + 2.5).toBeGreaterThan(0);
+        expect(y).toBeLessThan(h);
+      }
+      const rows = [...new Set(laid.map(([, y]) => y))];
+      expect(laid[0]).toEqual(first);
+      expect(laid.find(([, y]) => y === rows[1])).toEqual(second);
+      // Every row reaches across the window: no gap of more than one step at either edge.
+      for (const row of rows) {
+        const xs = laid.filter(([, y]) => y === row).map(([x]) => x);
+        expect(Math.min(...xs)).toBeLessThanOrEqual(46 - 12);
+        expect(Math.max(...xs)).toBeGreaterThanOrEqual(w - 46);
+      }
     },
   );
 });

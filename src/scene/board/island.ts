@@ -18,14 +18,19 @@ const DASH = {
   r: 1.25,
 };
 
-/** Dashes of light water over a band that reaches a screen beyond each edge. */
+/**
+ * Dashes of light water over the window, on a lattice laid from a screen above and left of it (so
+ * the rows keep their stagger and place whatever the window's size); only the dashes that reach
+ * into the window are drawn.
+ */
 export function paintSea(g: Phaser.GameObjects.Graphics, L: BoardLayout): void {
   const { width: W, height: H } = L;
   g.fillStyle(Colors.seaDash, DASH.alpha);
   let k = 0;
-  for (let y = DASH.firstRow - H; y < 2 * H; y += DASH.rowStep, k++) {
-    for (let x = (k % 2 === 1 ? DASH.oddStart : DASH.evenStart) - W; x < 2 * W; x += DASH.step) {
-      g.fillRoundedRect(x, y, DASH.w, DASH.h, DASH.r);
+  for (let y = DASH.firstRow - H; y < H; y += DASH.rowStep, k++) {
+    if (y + DASH.h <= 0) continue;
+    for (let x = (k % 2 === 1 ? DASH.oddStart : DASH.evenStart) - W; x < W; x += DASH.step) {
+      if (x + DASH.w > 0) g.fillRoundedRect(x, y, DASH.w, DASH.h, DASH.r);
     }
   }
 }
