@@ -59,8 +59,7 @@ async function openGame(
   await page.waitForSelector("canvas", { state: "attached" });
   await page.waitForTimeout(1500);
   if (await page.locator(".home").count()) {
-    await tap(game, ".home-merge");
-    await page.waitForSelector(".home", { state: "detached" });
+    await leaveHome(game);
   }
   return game;
 }
@@ -79,6 +78,23 @@ async function tap(game: Game, selector: string, hasText?: string | RegExp): Pro
   }
   if (!box) throw new Error(`nothing to tap at ${selector}`);
   await game.finger.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/**
+ * Leaves the home view by its Merge button. A tap that lands while the view is still settling (the
+ * map's fade just ended over it) is tapped again, but only while the view has not begun to close, so
+ * no tap ever reaches the board beneath it.
+ */
+async function leaveHome(game: Game): Promise<void> {
+  for (let tries = 0; tries < 3; tries++) {
+    await tap(game, ".home-merge");
+    const closing = await game.page
+      .waitForSelector(".home--closing", { state: "attached", timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (closing || (await game.page.locator(".home").count()) === 0) break;
+  }
+  await game.page.waitForSelector(".home", { state: "detached" });
 }
 
 /** Skips the story scene that shows, and waits until it is gone. */
@@ -229,8 +245,7 @@ describe("restoring the first island and sailing on", () => {
     await page.waitForSelector(".voyage", { state: "detached" });
 
     // The second voyage enables its landing after 700 ms.
-    await tap(game, ".home-merge");
-    await page.waitForSelector(".home", { state: "detached" });
+    await leaveHome(game);
     await restoreAndName(game, "harbor", null);
     const second = await land(game);
     expect(second).toBeLessThan(1500);
@@ -284,8 +299,7 @@ describe("sailing through the story islands", () => {
         expect(photo).toMatch(/^data:image\/jpeg;base64,/);
       expect(await page.locator(".home").count()).toBe(1);
       if (to !== "endless") {
-        await tap(game, ".home-merge");
-        await page.waitForSelector(".home", { state: "detached" });
+        await leaveHome(game);
       }
     }
     const record = await saved(page);
@@ -306,8 +320,7 @@ describe("sailing through the story islands", () => {
     await page.screenshot({ path: join(shotsDir, "voyage-view-endless-390.png") });
     await page.keyboard.press("Escape");
     await page.waitForSelector(".voyage", { state: "detached" });
-    await tap(game, ".home-merge");
-    await page.waitForSelector(".home", { state: "detached" });
+    await leaveHome(game);
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(shotsDir, "voyage-endless-board-390.png") });
     expect(game.errors).toEqual([]);
