@@ -4,6 +4,7 @@ import type Phaser from "../engine/phaser";
 import { type ArtHost, addArt, pieceArt } from "../kit/art";
 import { addLabel, type LabelHost } from "../kit/fonts";
 import { Colors } from "../kit/palette";
+import { addSharedLabel } from "../kit/sharedLabels";
 import { roundRect } from "../kit/tiles";
 
 export type CellViewHost = ArtHost &
@@ -52,11 +53,16 @@ function addLevelBadge(
   g.fillCircle(c, c, d / 2 + BADGE.ring);
   g.fillStyle(chainDef(piece.chain).tint, 1);
   g.fillCircle(c, c, d / 2);
-  const label = addLabel(host, c, c, String(piece.level + 1), BADGE.text * d, {
-    weight: "800",
-    color: Colors.white,
-  });
-  view.add([g, label.setOrigin(0.5)]);
+  const label = addSharedLabel(
+    host,
+    c,
+    c,
+    String(piece.level + 1),
+    BADGE.text * d,
+    { weight: "800", color: Colors.white },
+    { x: 0.5, y: 0.5 },
+  );
+  view.add([g, label]);
 }
 
 function addRock(host: CellViewHost, view: Phaser.GameObjects.Container, s: number): void {
@@ -65,16 +71,15 @@ function addRock(host: CellViewHost, view: Phaser.GameObjects.Container, s: numb
   tag.fillStyle(Colors.paper, ROCK.tagAlpha);
   roundRect(tag, ROCK.tagX * s, ROCK.tagY * s, ROCK.tagW * s, ROCK.tagH * s, ROCK.tagR * s);
   const icon = addArt(host, "energy", ROCK_ICON.size * s, ROCK_ICON.x * s, ROCK_ICON.y * s);
-  const cost = addLabel(
+  const cost = addSharedLabel(
     host,
     ROCK_ICON.textX * s,
     ROCK_ICON.y * s,
     String(rockBreakCost),
     ROCK_ICON.textSize * s,
-    {
-      weight: "800",
-    },
-  ).setOrigin(0, 0.5);
+    { weight: "800" },
+    { x: 0, y: 0.5 },
+  );
   view.add([tag, icon, cost]);
 }
 
