@@ -1,6 +1,8 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { artFileName } from "./src/art/keys.js";
+import { SAME_LOOSE_IMAGE } from "./src/art/samePictures.js";
 import { artAssets } from "./tools/art/vitePlugin.js";
 import { rememberedTextMetrics } from "./tools/engineText.js";
 import { webAppManifest } from "./tools/manifest.js";
@@ -43,15 +45,17 @@ export default defineConfig({
         inlineWorkboxRuntime: true,
         // The web app manifest is listed by the plugin itself. Left out: the atlases' frames
         // descriptions (the registry carries its own copy, the game never fetches them), the
-        // home-screen icons (the browser fetches those when the app is installed, not the game)
-        // and Figtree's Latin Extended faces, which no text of the game needs (a name typed with
-        // such letters fetches them when online).
+        // home-screen icons (the browser fetches those when the app is installed, not the game),
+        // Figtree's Latin Extended faces, which no text of the game needs (a name typed with such
+        // letters fetches them when online), and the loose images the overlays never ask for,
+        // being the same file as another key's.
         globPatterns: ["**/*.{html,js,css,png,jpg,json,woff2}"],
         globIgnores: [
           "**/node_modules/**",
           "assets/atlas/*.json",
           "assets/icons/**",
           "assets/figtree-latin-ext-*.woff2",
+          ...Object.keys(SAME_LOOSE_IMAGE).map((key) => `assets/art/${artFileName(key)}`),
         ],
         maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
         // Vite's hashed file names already change with their content.

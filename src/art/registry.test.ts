@@ -12,6 +12,7 @@ import {
 import { FALLBACK_EMOJI_AT, FALLBACK_FONT, FALLBACK_SIZE, FALLBACKS } from "./fallbacks";
 import { ART_KEYS, ATLAS_KEYS } from "./keys";
 import { ArtRegistry, shippedArtSet } from "./registry";
+import { SAME_LOOSE_IMAGE } from "./samePictures";
 import { FakeTextures } from "./textureFixture";
 
 const ALL_MOODS: readonly Mood[] = [
@@ -68,11 +69,14 @@ describe("frameRef", () => {
     }
   });
 
-  it("gives every key of the art set a frame and a loose image", () => {
+  it("gives every key of the art set a frame and a loose image, one file for keys alike", () => {
     for (const key of ART_KEYS) {
       expect(registry.frameRef(key).frame, key).toBe(key);
-      expect(registry.imageUrl(key)).toBe(`assets/art/${key}.png`);
+      expect(registry.imageUrl(key)).toBe(`assets/art/${SAME_LOOSE_IMAGE[key] ?? key}.png`);
     }
+    expect(registry.imageUrl("g-coin")).toBe("assets/art/coin.png");
+    expect(registry.imageUrl("coin")).toBe("assets/art/coin.png");
+    expect(registry.frameRef("g-coin")).toEqual({ texture: "atlas-0", frame: "g-coin" });
   });
 
   it("names the atlas that holds the key", () => {

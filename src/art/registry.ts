@@ -5,6 +5,7 @@ import { atlasDescription } from "./atlasLayout";
 import { FALLBACK_EMOJI_AT, FALLBACK_FONT, FALLBACK_SIZE, FALLBACKS } from "./fallbacks";
 import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, type AtlasKey, artFileName } from "./keys";
 import { phaserTextureStore } from "./phaserTextures";
+import { looseImageKey } from "./samePictures";
 import type { TextureStore } from "./textures";
 
 /** Folder of the loose images, relative to the page. */
@@ -34,7 +35,7 @@ export interface AtlasSource {
 export interface ArtSet {
   /** Frame key → atlas, e.g. "sea-2" → "atlas-1". */
   readonly frames: ReadonlyMap<string, AtlasKey>;
-  /** Art key → loose image address, e.g. "sea-2" → "assets/art/sea-2.png". */
+  /** Art key → loose image address, e.g. "sea-2" → "assets/art/sea-2.png" ("g-coin" → the same picture, "coin.png"). */
   readonly images: ReadonlyMap<string, string>;
 }
 
@@ -59,7 +60,7 @@ export function shippedArtSet(without: readonly string[] = []): ArtSet {
     for (const key of ATLAS_FRAMES[atlas]) if (left.has(key)) frames.set(key, atlas);
   }
   const images = new Map<string, string>();
-  for (const key of left) images.set(key, `${ART_DIR}${artFileName(key)}`);
+  for (const key of left) images.set(key, `${ART_DIR}${artFileName(looseImageKey(key))}`);
   return { frames, images };
 }
 

@@ -4,6 +4,7 @@ import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { atlasDescription, TWIN_FRAMES } from "../../src/art/atlasLayout";
 import { ART_KEYS, ATLAS_FRAMES, ATLAS_KEYS, type AtlasKey, artFileName } from "../../src/art/keys";
+import { looseImageKey, SAME_LOOSE_IMAGE } from "../../src/art/samePictures";
 import { STAMP } from "./stale.mjs";
 
 const ROOT = join(import.meta.dirname, "..", "..");
@@ -46,6 +47,24 @@ describe("the committed art set", () => {
         }
       }
       expect(largest, key).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it("shows one file for keys whose loose images are alike, and every other file differs", () => {
+    const byBytes = new Map<string, string[]>();
+    for (const key of ART_KEYS) {
+      const bytes = readFileSync(join(ROOT, "assets", "art", artFileName(key))).toString("base64");
+      byBytes.set(bytes, [...(byBytes.get(bytes) ?? []), key]);
+    }
+    for (const keys of byBytes.values()) {
+      // One key of each group is shown; the table sends every other one there, and to nothing else.
+      const shown = keys.filter((key) => !Object.hasOwn(SAME_LOOSE_IMAGE, key));
+      expect(shown, keys.join(" ")).toHaveLength(1);
+      for (const key of keys) expect(looseImageKey(key), key).toBe(shown[0]);
+    }
+    for (const [key, shown] of Object.entries(SAME_LOOSE_IMAGE)) {
+      expect(ART_KEYS, key).toContain(key);
+      expect(ART_KEYS, shown).toContain(shown);
     }
   });
 
