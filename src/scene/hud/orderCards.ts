@@ -6,6 +6,7 @@ import { orderTapped } from "../hud/taps";
 import { addArt, pieceArt } from "../kit/art";
 import { addLabel } from "../kit/fonts";
 import { Colors } from "../kit/palette";
+import { addSharedLabel } from "../kit/sharedLabels";
 import { drawTile, roundRect } from "../kit/tiles";
 import { Depth } from "../screen/depth";
 import type { Rect } from "../screen/layout";
@@ -69,11 +70,16 @@ function drawNeeds(scene: HudHost, card: Phaser.GameObjects.Container, order: Or
       return;
     }
     const countY = -r.h / 2 + NEEDS.top + NEED_LOOK.countGap + n;
-    const count = addLabel(scene, x, countY, `${delivered}/${need.count}`, NEED_LOOK.countSize, {
-      weight: "800",
-      color: Colors.muted,
-    });
-    card.add(count.setOrigin(0.5, 0));
+    const count = addSharedLabel(
+      scene,
+      x,
+      countY,
+      `${delivered}/${need.count}`,
+      NEED_LOOK.countSize,
+      { weight: "800", color: Colors.muted },
+      { x: 0.5, y: 0 },
+    );
+    card.add(count);
   });
 }
 
@@ -96,9 +102,20 @@ function drawOrderCard(
   const { u } = needsPlace(r, order.needs.length);
   const rewardY = r.h / 2 - REWARD.bottom;
   card.add(addArt(scene, "coin", REWARD.icon, u + REWARD.x, rewardY));
-  const coins = addLabel(scene, 0, rewardY, String(order.coins), REWARD.size, { weight: "800" });
+  const coins = addSharedLabel(
+    scene,
+    0,
+    rewardY,
+    String(order.coins),
+    REWARD.size,
+    { weight: "800" },
+    {
+      x: 0,
+      y: 0.5,
+    },
+  );
   const row = rewardRow(r, u, coins.width);
-  card.add(coins.setOrigin(0, 0.5).setX(row.textX).setScale(row.textScale));
+  card.add(coins.setX(row.textX).setScale(row.textScale));
   const dots = scene.add.graphics();
   const colors = difficultyDots(order);
   row.dots.forEach((x, k) => {
@@ -127,10 +144,15 @@ function drawReady(scene: HudHost, card: Phaser.GameObjects.Container, r: Rect):
   const tagY = -r.h / 2 + READY.tagTop;
   outline.fillStyle(Colors.ready, 1);
   roundRect(outline, tagX - READY.tagW / 2, tagY - READY.tagH / 2, READY.tagW, READY.tagH, READY.tagH / 2);
-  const tag = addLabel(scene, tagX, tagY, scene.strings.text("readyTag"), READY.size, {
-    weight: "800",
-    color: Colors.white,
-  }).setOrigin(0.5);
+  const tag = addSharedLabel(
+    scene,
+    tagX,
+    tagY,
+    scene.strings.text("readyTag"),
+    READY.size,
+    { weight: "800", color: Colors.white },
+    { x: 0.5, y: 0.5 },
+  );
   card.add([outline, tag]);
 }
 
