@@ -1,14 +1,15 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { cellIndex } from "../src/rules/board";
 import { DOTS, needsPlace, rewardRow } from "../src/scene/hud/orderCardModel";
 import { Colors } from "../src/scene/kit/palette";
+import { TOAST } from "../src/scene/notices/toastLayout";
 import { type BoardLayout, cellCenter, type Point } from "../src/scene/screen/layout";
 import { openPhone, sharedBrowser, shotsDir } from "./browser";
-import { ENGLISH, layoutOf, PHONE, readSaved, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
-import { openGameBoard } from "./games";
+import { ENGLISH, layoutOf, PHONE, readSaved, SAVE_KEY, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
+import { openGameBoard, playingGame } from "./games";
 import { boardShown, colorsAt, cornerIn, isFogColor } from "./screen";
 import { Finger } from "./touch";
 
@@ -154,6 +155,54 @@ describe("the window", () => {
     const colors = await colorsAt(page, [cornerIn(small, 0), cornerIn(small, 62), cornerIn(small, 31)]);
     expect(colors.map(isFogColor)).toEqual([true, true, false]);
     expect(isTurfColor(colors[2]!)).toBe(true);
+    await context.close();
+  });
+
+  it("draws the same board again after the window changes size and comes back", async () => {
+    // A board of every kind of label drawn once per look: level badges, rock costs, order counts,
+    // rewards and "READY" tags. Each look's drawing lives until the next full redraw, which has to
+    // make it again (left out, the images show the missing-texture box).
+    const saved = playingGame((state) => {
+      for (const index of [cellIndex(4, 4), cellIndex(4, 5), cellIndex(4, 6)])
+        state.cells[index] = { kind: "piece", chain: "nature", level: 1 };
+    });
+    const { context, page } = await openPhone(chromium.browser, "", {
+      ...PHONE,
+      storage: { ...ENGLISH, [SAVE_KEY]: saved },
+      reducedMotion: true,
+    });
+    await boardShown(page, L);
+    const canvasOf = async ({ width, height }: { width: number; height: number }) => {
+      await page.setViewportSize({ width, height });
+      await page.waitForFunction(
+        (w) => document.querySelector("#game canvas")?.getAttribute("width") === String(w * 2),
+        width,
+      );
+      await boardShown(page, layoutOf({ width, height }));
+    };
+    // A full redraw forgets a toast, so the first drawing is taken once the welcome toast is gone
+    // and nothing on the board changes any more.
+    const settled = async () => {
+      let last = await page.locator("#game canvas").screenshot();
+      for (let tries = 0; tries < 30; tries++) {
+        await page.waitForTimeout(700);
+        const next = await page.locator("#game canvas").screenshot();
+        if (next.equals(last)) return next;
+        last = next;
+      }
+      throw new Error("the board kept changing");
+    };
+    await page.waitForTimeout(TOAST.showMs + TOAST.leaveMs);
+    const before = await settled();
+    await canvasOf(SMALL_PHONE);
+    await canvasOf(PHONE);
+    const after = await settled();
+    if (!before.equals(after)) {
+      mkdirSync(shotsDir, { recursive: true });
+      writeFileSync(join(shotsDir, "redrawn-before.png"), before);
+      writeFileSync(join(shotsDir, "redrawn-after.png"), after);
+    }
+    expect(before.equals(after), "the two drawings are in .out/shots/redrawn-*.png").toBe(true);
     await context.close();
   });
 
