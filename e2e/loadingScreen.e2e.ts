@@ -85,8 +85,16 @@ describe("the loading screen", () => {
     script.release();
     sheet.release();
     await page.locator(".lang-gate").waitFor();
+    // Seen only once each language's name can be drawn in its own face, never in a stand-in first.
+    const faces = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>(".lang-gate__option")].map((option) =>
+        document.fonts.check(getComputedStyle(option).font, option.textContent ?? ""),
+      ),
+    );
+    expect(faces).toEqual([true, true, true, true, true, true]);
     const layers = await page.evaluate(() => (window as unknown as { __layers: unknown }).__layers);
-    expect(layers).toEqual([{ name: "lang-gate", styled: true }]);
+    // The gate comes in unseen until its faces have loaded (then `waitFor` above sees it).
+    expect(layers).toEqual([{ name: "lang-gate lang-gate--waiting", styled: true }]);
   });
 
   it("holds the game back until its style sheet is in, so the gate never shows unstyled", async () => {
@@ -106,7 +114,8 @@ describe("the loading screen", () => {
     sheet.release();
     await page.locator(".lang-gate").waitFor();
     const layers = await page.evaluate(() => (window as unknown as { __layers: unknown[] }).__layers);
-    expect(layers).toEqual([{ name: "lang-gate", styled: true }]);
+    // The gate comes in unseen until its faces have loaded (then `waitFor` above sees it).
+    expect(layers).toEqual([{ name: "lang-gate lang-gate--waiting", styled: true }]);
   });
 
   it("fills as the game loads and leaves once the first screen is drawn", async () => {

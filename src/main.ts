@@ -1,9 +1,15 @@
 /** Joins the rules, the board scene, the overlays and the platform adapters, and starts the game. */
 import { ArtRegistry } from "./art";
 import { boot } from "./boot";
-import { languageChosen, localStorageReadable, runLanguageGate } from "./overlays/languageGate";
+import {
+  GATE_FONT_WAIT_MS,
+  languageChosen,
+  localStorageReadable,
+  runLanguageGate,
+} from "./overlays/languageGate";
 import { showOtherTabNotice } from "./overlays/otherTab";
 import { deviceRenderScale, prefersReducedMotion } from "./platform/display";
+import { waitForFonts } from "./platform/fonts";
 import { whenIdle } from "./platform/idle";
 import { browserDecoding, type DecodedImages, decodeImages } from "./platform/imageDecode";
 import { indexedBackup } from "./platform/indexedBackup";
@@ -22,7 +28,7 @@ import { documentVisibility } from "./platform/visibility";
 import { webAudioPlatform } from "./platform/webAudio";
 import { SAVE_KEY, saveFile } from "./rules";
 import { BoardScene } from "./scene/BoardScene";
-import { languageFaces } from "./scene/kit/fonts";
+import { choiceFaces, languageFaces } from "./scene/kit/fonts";
 import { screens } from "./scene/screens";
 import { createStrings, documentLanguageMark, loadLanguage, useStrings } from "./strings";
 
@@ -85,6 +91,7 @@ if (!owner.owns()) {
         strings,
         logoUrl: loadingLogo(art.imageUrl("logo")),
         storeReadable: localStorageReadable,
+        lettersReady: () => waitForFonts(choiceFaces(), GATE_FONT_WAIT_MS),
       });
       requestAnimationFrame(() => void document.fonts.ready.then(fetchAtlases));
       return chosen;

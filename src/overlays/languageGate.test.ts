@@ -42,7 +42,11 @@ class FakeElement implements GateElement<FakeElement> {
 
 const fakeDocument: GateDocument<FakeElement> = { createElement: (tag) => new FakeElement(tag) };
 
-function openGate(store: KeyValueStore, storeReadable?: () => boolean) {
+function openGate(
+  store: KeyValueStore,
+  storeReadable?: () => boolean,
+  lettersReady?: () => Promise<unknown>,
+) {
   const root = new FakeElement("div");
   const marks: LanguageId[] = [];
   const strings = createStrings(store, { setLang: (id) => marks.push(id) });
@@ -54,6 +58,7 @@ function openGate(store: KeyValueStore, storeReadable?: () => boolean) {
     strings,
     logoUrl: "art/logo.png",
     ...(storeReadable ? { storeReadable } : {}),
+    ...(lettersReady ? { lettersReady } : {}),
   }).then(() => {
     done = true;
   });
@@ -97,6 +102,27 @@ describe("the language gate", () => {
     const buttons = root.findAll("button");
     expect(buttons.map((b) => b.textContent)).toEqual(["English", "हिन्दी", "தமிழ்", "తెలుగు", "മലയാളം", "ಕನ್ನಡ"]);
     expect(buttons.map((b) => b.attributes.get("lang"))).toEqual(["en", "hi", "ta", "te", "ml", "kn"]);
+  });
+
+  it.each([
+    ["its faces have loaded", (ready: Promise<void>) => ready],
+    [
+      "waiting for them failed",
+      (ready: Promise<void>) => ready.then(() => Promise.reject(new Error("no faces"))),
+    ],
+  ])("keeps the layer unseen until %s, then shows it", async (_case, outcome) => {
+    let arrive = () => {};
+    const ready = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const { root } = openGate(memoryStore(), undefined, () => outcome(ready));
+    const [layer] = root.children;
+    await settle();
+    expect(layer?.className).toBe("lang-gate lang-gate--waiting");
+    expect(root.findAll("button")).toHaveLength(6);
+    arrive();
+    await settle();
+    expect(layer?.className).toBe("lang-gate");
   });
 
   it("waits for a tap, then sets and stores the language and removes the layer", async () => {

@@ -32,10 +32,18 @@ export interface LanguageGateOptions<E extends GateElement<E>> {
   logoUrl: string;
   /** False when the device's store cannot be read at all; the gate then never shows. */
   storeReadable?: () => boolean;
+  /**
+   * Settles once the gate's letters can be drawn in its own faces (each language's name in its
+   * script), or once it is no use waiting; the layer stays unseen until then, so the names never
+   * show in a stand-in face first. Without it the layer shows at once.
+   */
+  lettersReady?: () => Promise<unknown>;
 }
 
 /** The logo's alternative text, the game's name in every language. */
 export const LOGO_ALT = "Brinefold";
+/** Longest the gate stays unseen waiting for its faces; a slow line then shows it in stand-ins. */
+export const GATE_FONT_WAIT_MS = 1500;
 /** Put before the heading text. */
 export const GATE_GLOBE = "🌏 ";
 
@@ -72,7 +80,7 @@ export function runLanguageGate<E extends GateElement<E>>(options: LanguageGateO
       return element;
     };
 
-    const layer = make("div", "lang-gate");
+    const layer = make("div", options.lettersReady ? "lang-gate lang-gate--waiting" : "lang-gate");
     layer.setAttribute("role", "dialog");
     layer.setAttribute("aria-modal", "true");
     layer.setAttribute("aria-labelledby", "lang-gate-title");
@@ -107,5 +115,9 @@ export function runLanguageGate<E extends GateElement<E>>(options: LanguageGateO
     panel.append(logo, heading, list);
     layer.append(panel);
     options.root.append(layer);
+    const show = () => {
+      layer.className = "lang-gate";
+    };
+    options.lettersReady?.().then(show, show);
   });
 }

@@ -44,6 +44,18 @@ export function languageFaces(id: LanguageId): FaceRequest[] {
   return LABEL_WEIGHTS.map((weight) => ({ font: `${weight} 16px "${family}"`, sample }));
 }
 
+/** The faces of the language gate: its heading, and each language's name in its own script at 800. */
+export function choiceFaces(): FaceRequest[] {
+  return [
+    { font: '400 16px "Lilita One"' },
+    { font: '800 16px "Figtree"' },
+    ...LANGUAGES.flatMap(({ id, name }) => {
+      const family = SCRIPT_FAMILY[id];
+      return family ? [{ font: `800 16px "${family}"`, sample: name }] : [];
+    }),
+  ];
+}
+
 /** Weight of body text unless a label asks for another, e.g. "800". */
 export const DEFAULT_WEIGHT = "600";
 
