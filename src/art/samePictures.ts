@@ -3,7 +3,7 @@
 // the art build byte for byte alike. Every key keeps its own file, but the overlays show the one
 // named here, so a player's offline cache holds each picture once.
 
-/** Key → the key whose loose image the overlays show for it; the same bytes, the art build checks. */
+/** Key → the key whose loose image the overlays show for it: the same bytes, as the art set's tests check. */
 export const SAME_LOOSE_IMAGE: Readonly<Record<string, string>> = {
   "deco-boat": "sea-4",
   "g-check": "ui-check",
