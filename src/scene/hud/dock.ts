@@ -3,17 +3,18 @@ import { type ChainId, chainDef, islandDef, spawnPiece } from "../../rules";
 import type Phaser from "../engine/phaser";
 import { alive, bump, shakeView } from "../fx/effects";
 import { addArt } from "../kit/art";
-import { addLabel } from "../kit/fonts";
 import { Colors, css } from "../kit/palette";
+import { addSharedLabel, setSharedLabel } from "../kit/sharedLabels";
 import { drawTile, roundRect } from "../kit/tiles";
 import { Depth } from "../screen/depth";
 import type { HudHost } from "./host";
 
-/** A spawner chip and its cost text. */
+/** A spawner chip and its cost. */
 export interface Chip {
   readonly chain: ChainId;
   readonly view: Phaser.GameObjects.Container;
-  readonly cost: Phaser.GameObjects.Text;
+  /** Shows the energy a spawn costs, e.g. "2"; all chips show theirs in one look. */
+  readonly showCost: (cost: string) => void;
 }
 
 export interface DockViews {
@@ -24,6 +25,7 @@ const CHIP_RADIUS = 14;
 const STRIPE = { inset: 12, bottom: 4.5, h: 2.5, r: 1.25, alpha: 0.9 };
 const SPAWNER = { size: 0.66, x: 0.46, y: -1 };
 const COST = { iconSize: 14, iconRight: 26, textRight: 18, y: -0.5, size: 13 };
+const COST_LOOK = { weight: "800" } as const;
 
 /** Draws one chip per chain of the current island, in catalogue order. */
 export function drawWorkshop(scene: HudHost): void {
@@ -39,13 +41,19 @@ export function drawWorkshop(scene: HudHost): void {
     roundRect(g, -w / 2 + STRIPE.inset, h / 2 - STRIPE.bottom, w - 2 * STRIPE.inset, STRIPE.h, STRIPE.r);
     const spawner = addArt(scene, `${chain}-0`, SPAWNER.size * h, -w / 2 + SPAWNER.x * h, SPAWNER.y);
     const energy = addArt(scene, "energy", COST.iconSize, w / 2 - COST.iconRight, SPAWNER.y);
-    const cost = addLabel(scene, w / 2 - COST.textRight, COST.y, "", COST.size, { weight: "800" }).setOrigin(
-      0,
-      0.5,
-    );
+    const cost = addSharedLabel(scene, w / 2 - COST.textRight, COST.y, "", COST.size, COST_LOOK, {
+      x: 0,
+      y: 0.5,
+    });
+    let shown = "";
+    const showCost = (text: string) => {
+      if (text === shown) return;
+      shown = text;
+      setSharedLabel(cost, scene, text, COST.size, COST_LOOK);
+    };
     view.add([g, spawner, energy, cost]);
     scene.addButton(r, view, () => doSpawn(scene, chain));
-    return [{ chain, view, cost }];
+    return [{ chain, view, showCost }];
   });
 }
 

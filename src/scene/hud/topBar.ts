@@ -191,7 +191,7 @@ export function updateCounters(scene: HudHost): void {
   setPaddedLabel(hud.gemsText, texts.gems);
   setPaddedLabel(hud.energyTimer, texts.timer);
   for (const chip of scene.dock.chips) {
-    setText(chip.cost, texts.cost);
+    chip.showCost(texts.cost);
     chip.view.setAlpha(texts.affordable ? 1 : DIMMED_CHIP);
   }
 }
@@ -200,8 +200,4 @@ const DIMMED_CHIP = 0.5;
 
 function fitValue(text: Phaser.GameObjects.Text, value: string, room: number): void {
   if (text.text !== value) fitWidth(text, value, COUNTER.textSize, room);
-}
-
-function setText(text: Phaser.GameObjects.Text, value: string): void {
-  if (text.text !== value) text.setText(value);
 }

@@ -51,3 +51,18 @@ export function addSharedLabel(
     .setSize(label.width, label.height)
     .setOrigin(origin.x, origin.y);
 }
+
+/** Shows `text` on an image `addSharedLabel` made, in the look given, at the same place and origin. */
+export function setSharedLabel(
+  image: Phaser.GameObjects.Image,
+  host: LabelHost,
+  text: string,
+  size: number,
+  options: LabelOptions = {},
+): void {
+  const label = sharedText(host, text, size, options);
+  image
+    .setTexture(label.texture.key)
+    .setSize(label.width, label.height)
+    .setOrigin(image.originX, image.originY);
+}
