@@ -10,7 +10,7 @@ import { type BoardLayout, cellCenter, type Point } from "../src/scene/screen/la
 import { openPhone, sharedBrowser, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, PHONE, readSaved, SAVE_KEY, SEED, SMALL_PHONE, TARGET_SEED } from "./firstIsland";
 import { openGameBoard, playingGame } from "./games";
-import { boardShown, colorsAt, cornerIn, isFogColor } from "./screen";
+import { boardShown, colorsAt, cornerIn, isFogColor, resizeWindow } from "./screen";
 import { Finger } from "./touch";
 
 const L: BoardLayout = layoutOf(PHONE);
@@ -173,11 +173,7 @@ describe("the window", () => {
     });
     await boardShown(page, L);
     const canvasOf = async ({ width, height }: { width: number; height: number }) => {
-      await page.setViewportSize({ width, height });
-      await page.waitForFunction(
-        (w) => document.querySelector("#game canvas")?.getAttribute("width") === String(w * 2),
-        width,
-      );
+      await resizeWindow(page, { width, height });
       await boardShown(page, layoutOf({ width, height }));
     };
     // A full redraw forgets a toast, so the first drawing is taken once the welcome toast is gone

@@ -21,12 +21,16 @@ export function savedGame(change: (state: GameState) => void = () => {}): string
   return text;
 }
 
-/** A first island past its lesson, its first order done and the coins for the camp: it starts on the home view. */
-export function buildWaiting(): string {
+/**
+ * A first island past its lesson, its first order done and the coins for the camp: it starts on the
+ * home view; `change` alters it before it is written.
+ */
+export function buildWaiting(change: (state: GameState) => void = () => {}): string {
   return savedGame((state) => {
     state.tutorial = false;
     state.coins = 50;
     state.stats.ordersDone = 1;
+    change(state);
   });
 }
 

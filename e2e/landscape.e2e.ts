@@ -4,8 +4,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPhone, sharedBrowser, shotsDir } from "./browser";
 import { ENGLISH, layoutOf, type Phone, readSaved, SAVE_KEY } from "./firstIsland";
-import { savedGame } from "./games";
-import { boardShown } from "./screen";
+import { buildWaiting } from "./games";
+import { boardShown, resizeWindow } from "./screen";
 
 const chromium = sharedBrowser();
 
@@ -27,16 +27,8 @@ async function open(size: Phone, desktop: boolean) {
   return { ...opened, errors };
 }
 
-/**
- * A first island past its lesson with the coins for the camp, so it opens on the home view; its
- * intro already seen, so the intro's story never lies over the board a test taps.
- */
-const BUILD_WAITING_INTRO_SEEN = savedGame((state) => {
-  state.tutorial = false;
-  state.coins = 50;
-  state.stats.ordersDone = 1;
-  state.story.seen.push("lost:intro");
-});
+/** The build-waiting island with its intro already seen, so its story never lies over the board a test taps. */
+const BUILD_WAITING_INTRO_SEEN = buildWaiting((state) => state.story.seen.push("lost:intro"));
 
 /** Leaves the home view the game opens with, and waits for the board. */
 async function toBoard(page: Page, size: Phone): Promise<void> {
@@ -84,20 +76,7 @@ describe("odd window sizes with the build button showing", () => {
     for (const width of [280, 360, 600, 844, 1400]) {
       for (const height of [280, 480, 844, 1400]) {
         const size = { width, height };
-        await page.setViewportSize(size);
-        // The game applies a resize once the window has been still for a moment; until then the
-        // canvas still shows the board of the size before.
-        await page.waitForFunction(
-          ({ w, h }) => {
-            const canvas = document.querySelector("#game canvas");
-            const scale = Math.min(2, devicePixelRatio);
-            return (
-              canvas?.getAttribute("width") === String(Math.round(w * scale)) &&
-              canvas.getAttribute("height") === String(Math.round(h * scale))
-            );
-          },
-          { w: width, h: height },
-        );
+        await resizeWindow(page, size);
         await boardShown(page, layoutOf(size));
         await answersTap(page, size);
       }

@@ -124,6 +124,22 @@ export function cornerIn(layout: BoardLayout, index: number): Point {
   return { x: c.x - 0.38 * layout.cell, y: c.y - 0.3 * layout.cell };
 }
 
+/**
+ * Sets the window's size and waits until the game has applied it: a resize is applied once the
+ * window has been still for a moment, and until then the canvas keeps the size before.
+ */
+export async function resizeWindow(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction(({ width, height }) => {
+    const canvas = document.querySelector("#game canvas");
+    const scale = Math.min(2, devicePixelRatio);
+    return (
+      canvas?.getAttribute("width") === String(Math.round(width * scale)) &&
+      canvas.getAttribute("height") === String(Math.round(height * scale))
+    );
+  }, size);
+}
+
 /** Waits until the board is drawn for a layout: the fog bank is up at the top row. */
 export async function boardShown(page: Page, layout: BoardLayout): Promise<void> {
   const corner = cornerIn(layout, 3);
