@@ -543,7 +543,9 @@ describe("the launch and level-up dialogs in the game", () => {
       state.energy = 10;
       state.stats.startedAt = Date.now() - 2 * 24 * 3600 * 1000;
     });
-    const { context, page, finger } = await openGame(saved);
+    // The dialog opens right after the start and dims the board: on a loaded machine it can be up
+    // before the board's fog has been seen, so only the canvas is waited for.
+    const { context, page, finger } = await openGame(saved, PHONE, "en", false);
     await page.locator(".sheet-panel").waitFor({ timeout: 10_000 });
     expect(await dialogTexts(page)).toMatchObject({
       title: "Welcome back!",
