@@ -26,9 +26,9 @@ const PHASER_SWITCHES = {
 const LARGEST_CACHED_FILE = 6 * 1024 * 1024;
 
 // The game is one static page; everything it needs is bundled, copied from public/ or, for the
-// art set, copied from assets/. The service worker keeps every file a player needs for offline
-// play (fonts as WOFF2 only, the format every browser that runs the game reads) under a revision
-// each, so a new build downloads only the files that changed.
+// art set, copied from assets/. The service worker (src/platform/sw.ts, built as sw.js) keeps every
+// file a player needs for offline play (fonts as WOFF2 only, the format every browser that runs the
+// game reads) under a revision each, so a new build downloads only the files that changed.
 export default defineConfig({
   base: "./",
   plugins: [
@@ -37,12 +37,15 @@ export default defineConfig({
     // The page paints its loading screen before the game's script runs or its style sheet is in.
     startAfterPaint(),
     VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/platform",
+      filename: "sw.ts",
       injectRegister: false,
-      registerType: "prompt",
       manifest: webAppManifest,
       includeManifestIcons: false,
-      workbox: {
-        inlineWorkboxRuntime: true,
+      injectManifest: {
+        // A classic worker script, which every browser that runs the game registers.
+        rollupFormat: "iife",
         // The web app manifest is listed by the plugin itself. Left out: the atlases' frames
         // descriptions (the registry carries its own copy, the game never fetches them), the
         // home-screen icons (the browser fetches those when the app is installed, not the game),
@@ -52,6 +55,7 @@ export default defineConfig({
         globPatterns: ["**/*.{html,js,css,png,jpg,json,woff2}"],
         globIgnores: [
           "**/node_modules/**",
+          "sw.js",
           "assets/atlas/*.json",
           "assets/icons/**",
           "assets/figtree-latin-ext-*.woff2",
@@ -60,10 +64,6 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: LARGEST_CACHED_FILE,
         // Vite's hashed file names already change with their content.
         dontCacheBustURLsMatching: /-[\w-]{8}\./,
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: false,
       },
     }),
   ],

@@ -42,29 +42,48 @@ const TYPES = {
 const TEXT = new Set([".html", ".js", ".css", ".json", ".webmanifest"]);
 
 /**
- * Serves each folder of `roots` under `/<key>/` (one letter each), gzipping text; gives the base
- * address and a close.
+ * Serves each folder of `roots` under `/<key>/` (one letter each), gzipping text and answering a
+ * browser's check of its copy ("not modified" while the file's size and time match its validator),
+ * as a production host does; gives the base address, the bytes sent so far under each key, and a
+ * close.
  */
 export async function serve(roots) {
+  const sent = {};
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
-    const root = roots[path.slice(1, 2)];
+    const key = path.slice(1, 2);
+    const root = roots[key];
     const file = root ? resolve(root, path.slice(3) || "index.html") : "";
     if (!root || !file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       res.writeHead(404);
       res.end();
       return;
     }
+    const { size, mtimeMs } = statSync(file);
+    const etag = `W/"${size.toString(16)}-${Math.round(mtimeMs).toString(16)}"`;
+    if (req.headers["if-none-match"] === etag) {
+      res.writeHead(304, { etag });
+      res.end();
+      return;
+    }
     const body = readFileSync(file);
     const gzip = TEXT.has(extname(file)) && /gzip/.test(req.headers["accept-encoding"] ?? "");
+    const answer = gzip ? gzipSync(body) : body;
+    sent[key] = (sent[key] ?? 0) + answer.length;
     res.writeHead(200, {
       "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      "cache-control": "no-cache",
+      etag,
       ...(gzip ? { "content-encoding": "gzip" } : {}),
     });
-    res.end(gzip ? gzipSync(body) : body);
+    res.end(answer);
   });
   await new Promise((r) => server.listen(0, "127.0.0.1", r));
-  return { base: `http://127.0.0.1:${server.address().port}`, close: () => server.close() };
+  return {
+    base: `http://127.0.0.1:${server.address().port}`,
+    sentUnder: (key) => sent[key] ?? 0,
+    close: () => server.close(),
+  };
 }
 
 /** Chromium, headless; `args` adds switches (`--js-flags=…` for V8's). */
@@ -77,16 +96,16 @@ export function launch(args = []) {
 }
 
 /**
- * A phone-sized page (device scale 2, touch, no service worker) with `init(arg)` run before the
- * page's scripts, the CPU slowed when `slow`, reduced motion when `reduced`.
+ * A phone-sized page (device scale 2, touch, its service worker blocked unless `worker`) with
+ * `init(arg)` run before the page's scripts, the CPU slowed when `slow`, reduced motion when `reduced`.
  */
-export async function phonePage(browser, { init, arg, slow = false, reduced = false } = {}) {
+export async function phonePage(browser, { init, arg, slow = false, reduced = false, worker = false } = {}) {
   const ctx = await browser.newContext({
     viewport: VIEW,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    serviceWorkers: "block",
+    serviceWorkers: worker ? "allow" : "block",
     reducedMotion: reduced ? "reduce" : "no-preference",
   });
   if (init) await ctx.addInitScript(init, arg);

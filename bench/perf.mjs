@@ -6,7 +6,8 @@
 //   motion (nothing moves), beside the bare page and a static page, with the frames painted a second;
 //   frame times of a burst of 20 merges with their effects at 4× slowdown (median, 95th percentile);
 //   the JS heap before and after 100 resizes and after 100 more, its compiled code and the rest apart;
-//   the JS of the first load (gzipped), the bytes before the first drawn board, the offline cache.
+//   the JS of the first load (gzipped), the bytes before the first drawn board, the offline cache,
+//   and the bytes of a whole first visit until the offline cache is full.
 // BENCH_DIST serves an existing build (else one is made in .out/dist-perf); BENCH_RUNS sets the
 // boot runs (5); BENCH_BEFORE names older builds (a comma list), measured beside it in the same run;
 // BENCH_ONLY picks some figures (a comma list of boot, idle, burst, heap, load), all by default.
@@ -82,11 +83,15 @@ const cells = cellCenters();
 const browser = await launch();
 
 /** A phone page on the board of `save` (the quiet board by default); `game: false` for the bare and static pages. */
-async function open(url, { save = quiet, slow = false, reduced = false, game = true, frames = false } = {}) {
+async function open(
+  url,
+  { save = quiet, slow = false, reduced = false, game = true, frames = false, worker = false } = {},
+) {
   const { ctx, page, cdp } = await phonePage(browser, {
     ...(game ? { init: recorder, arg: { save, frames } } : {}),
     slow,
     reduced,
+    worker,
   });
   const bytes = [];
   await cdp.send("Network.enable");
@@ -141,10 +146,26 @@ async function firstLoad(url, dist) {
   return { bytes: before.reduce((n, b) => n + b.size, 0), files: before.length, jsGz, jsFiles: js.length };
 }
 
+/**
+ * A whole first visit: the bytes the server sent until the service worker had filled the offline
+ * cache and taken charge of the page, the page's own files and the cache's together.
+ */
+async function firstVisit(url) {
+  const key = new URL(url).pathname.slice(1, 2);
+  const from = server.sentUnder(key);
+  const { ctx, page } = await open(url, { worker: true });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 120_000,
+    polling: 100,
+  });
+  await ctx.close();
+  return { bytes: server.sentUnder(key) - from };
+}
+
 /** The files the service worker keeps for offline play, from its precache list. */
 function offlineCache(dist) {
   const sw = readFileSync(join(dist, "sw.js"), "utf8");
-  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  const urls = [...sw.matchAll(/"?url"?:"([^"]+)"/g)].map((m) => m[1]);
   return {
     files: urls.length,
     bytes: urls.reduce((n, u) => n + (existsSync(join(dist, u)) ? statSync(join(dist, u)).size : 0), 0),
@@ -227,7 +248,11 @@ await measure("idle", async (url) => ({
 }));
 await measure("burst", async (url) => ({ burst: await burst(url) }));
 await measure("heap", async (url) => ({ heap: await resizes(url) }));
-await measure("load", async (url, dist) => ({ load: await firstLoad(url, dist), cache: offlineCache(dist) }));
+await measure("load", async (url, dist) => ({
+  load: await firstLoad(url, dist),
+  visit: await firstVisit(url),
+  cache: offlineCache(dist),
+}));
 for (const [k] of builds) console.error(`measured ${k}: ${JSON.stringify(figures[k])}`);
 const bare = ONLY.has("idle") ? await idle(bareUrl, { game: false }) : null;
 const stat = ONLY.has("idle") ? await idle(`${base}/b/static.html`, { game: false }) : null;
@@ -301,4 +326,8 @@ for (const [k] of builds) {
       `  bytes before the first drawn board: ${mb(f.load.bytes)} in ${f.load.files} files, as sent gzipped (target ≤ 2 MB)`,
     );
   if (f.cache) console.log(`  offline cache: ${mb(f.cache.bytes)} in ${f.cache.files} files (target ≤ 6 MB)`);
+  if (f.visit)
+    console.log(
+      `  a whole first visit, until the offline cache is full: ${mb(f.visit.bytes)} sent${f.cache ? ` (the cache alone holds ${mb(f.cache.bytes)})` : ""}`,
+    );
 }

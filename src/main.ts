@@ -32,7 +32,7 @@ import { choiceFaces, languageFaces } from "./scene/kit/fonts";
 import { screens } from "./scene/screens";
 import { createStrings, documentLanguageMark, loadLanguage, useStrings } from "./strings";
 
-keepOffline();
+const offline = keepOffline();
 // One tab at a time plays: the others wait behind a notice and write nothing.
 const owner = await claimSave(browserLocks(), windowStorageEvents(), SAVE_KEY);
 const store = ownedStore(browserStore(), owner);
@@ -82,7 +82,10 @@ if (!owner.owns()) {
     reducedMotion: prefersReducedMotion(),
     readSafeInsets,
     // The screens the player opens later arrive while the board is quiet, so each opens at once.
-    afterFirstBoard: () => whenIdle(screens.prefetch),
+    afterFirstBoard: () => {
+      offline.boardDrawn();
+      whenIdle(screens.prefetch);
+    },
     languageGate: () => {
       const chosen = runLanguageGate({
         doc: document,

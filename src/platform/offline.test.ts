@@ -36,19 +36,35 @@ describe("keepOffline", () => {
   ])("$case", async ({ waiting, controlled, takesOver }) => {
     const { nav, posted, listeners } = fakeNavigator({ waiting, controlled });
     const reload = vi.fn();
-    keepOffline(nav, true, reload);
+    keepOffline(nav, true, reload).boardDrawn();
     await settle();
     expect(posted).toEqual(takesOver ? [{ type: "SKIP_WAITING" }] : []);
     listeners.get("controllerchange")?.();
     expect(reload).toHaveBeenCalledTimes(takesOver ? 1 : 0);
   });
 
+  it.each([
+    {
+      case: "a later visit registers at once, so a waiting build takes over before play",
+      controlled: true,
+      atStart: 1,
+    },
+    { case: "a first visit registers once its first board is drawn", controlled: false, atStart: 0 },
+  ])("$case", ({ controlled, atStart }) => {
+    const { nav } = fakeNavigator({ waiting: false, controlled });
+    const offline = keepOffline(nav, true);
+    expect(nav.serviceWorker.register).toHaveBeenCalledTimes(atStart);
+    offline.boardDrawn();
+    offline.boardDrawn();
+    expect(nav.serviceWorker.register).toHaveBeenCalledOnce();
+  });
+
   it("registers nothing in a development build, and a refused registration is silent", async () => {
     const dev = fakeNavigator({ waiting: false, controlled: false });
-    keepOffline(dev.nav, false);
+    keepOffline(dev.nav, false).boardDrawn();
     expect(dev.nav.serviceWorker.register).not.toHaveBeenCalled();
     const refused = fakeNavigator({ waiting: false, controlled: false, fails: true });
-    keepOffline(refused.nav, true);
+    keepOffline(refused.nav, true).boardDrawn();
     await settle();
     expect(refused.nav.serviceWorker.register).toHaveBeenCalledOnce();
   });
