@@ -46,12 +46,12 @@ export default defineConfig({
       injectManifest: {
         // A classic worker script, which every browser that runs the game registers.
         rollupFormat: "iife",
-        // The web app manifest is listed by the plugin itself. Left out: the atlases' frames
-        // descriptions (the registry carries its own copy, the game never fetches them), the
-        // home-screen icons (the browser fetches those when the app is installed, not the game),
-        // Figtree's Latin Extended faces, which no text of the game needs (a name typed with such
-        // letters fetches them when online), and the loose images the overlays never ask for,
-        // being the same file as another key's.
+        // The web app manifest is listed by the plugin itself. Left out: the worker itself, the
+        // atlases' frames descriptions (the registry carries its own copy, the game never fetches
+        // them), the home-screen icons (the browser fetches those when the app is installed, not
+        // the game), Figtree's Latin Extended faces, which no text of the game needs (a name typed
+        // with such letters fetches them when online), and the loose images the overlays never ask
+        // for, being the same file as another key's.
         globPatterns: ["**/*.{html,js,css,png,jpg,json,woff2}"],
         globIgnores: [
           "**/node_modules/**",
