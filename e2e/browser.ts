@@ -47,6 +47,11 @@ export interface PhoneOptions {
   keepStory?: boolean;
   /** A desktop window with a mouse instead of a touch phone. */
   desktop?: boolean;
+  /**
+   * Lets the game's service worker run (the offline tests). Otherwise it is blocked, so that each
+   * test's page does not fill an offline cache of its own while the test plays.
+   */
+  worker?: boolean;
 }
 
 /** Skips every story scene as it appears and removes its layer at once, so it never covers the board. */
@@ -102,6 +107,7 @@ export async function openPhone(
     hasTouch: !options.desktop,
     isMobile: !options.desktop,
     reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
+    serviceWorkers: options.worker ? "allow" : "block",
   });
   if (options.randomFloor !== undefined) {
     await context.addInitScript((floor: number) => {

@@ -46,7 +46,10 @@ describe("installing the game to a home screen", () => {
   });
 
   it("keeps the files of a build under revisions, fonts as WOFF2 only", async () => {
-    const { context, page } = await openPhone(chromium.browser, "", { storage: { "brinefold.lang": "en" } });
+    const { context, page } = await openPhone(chromium.browser, "", {
+      storage: { "brinefold.lang": "en" },
+      worker: true,
+    });
     await page.locator("#game canvas").waitFor();
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })

@@ -49,6 +49,7 @@ async function openLoading(prepare: (context: BrowserContext) => Promise<void>) 
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    serviceWorkers: "block",
   });
   await prepare(context);
   const page = await context.newPage();

@@ -50,7 +50,10 @@ async function watchedServer(): Promise<{ url: string; served: Served[]; close: 
 
 describe("offline play", () => {
   it("loads the game again with the network gone, progress and all", async () => {
-    const { context, page } = await openPhone(chromium.browser, "", { storage: { "brinefold.lang": "en" } });
+    const { context, page } = await openPhone(chromium.browser, "", {
+      storage: { "brinefold.lang": "en" },
+      worker: true,
+    });
     await page.locator("#game canvas").waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -81,6 +84,7 @@ describe("offline play", () => {
     try {
       const { context, page } = await openPhone(chromium.browser, server.url, {
         storage: { "brinefold.lang": "en" },
+        worker: true,
       });
       await page.locator("#game canvas").waitFor();
       await expect
