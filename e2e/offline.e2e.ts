@@ -8,7 +8,6 @@ const chromium = sharedBrowser();
 /** One answer of the server, as a proxy in front of it saw it. */
 interface Served {
   readonly path: string;
-  readonly status: number;
   readonly bodyBytes: number;
 }
 
@@ -30,13 +29,7 @@ async function watchedServer(): Promise<{ url: string; served: Served[]; close: 
         answer.on("data", (part: Buffer) => {
           bodyBytes += part.length;
         });
-        answer.on("end", () =>
-          served.push({
-            path: (incoming.url ?? "").split("?")[0] ?? "",
-            status: answer.statusCode ?? 0,
-            bodyBytes,
-          }),
-        );
+        answer.on("end", () => served.push({ path: (incoming.url ?? "").split("?")[0] ?? "", bodyBytes }));
         reply.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(reply);
       },
