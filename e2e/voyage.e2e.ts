@@ -108,10 +108,41 @@ async function skipStory(game: Game): Promise<string> {
 
 const saved = (page: Page) => readSaved<GameState>(page);
 
-/** Runs the developer completion from the board's settings sheet. */
+/** What lies over the board: a sheet, a story scene or the home view. */
+const COVERS = [".sheet-panel", ".story", ".home"];
+
+/**
+ * Runs the developer completion from the board's settings sheet. The gear is tapped again when the
+ * sheet has not come, but only while nothing covers the board (a tap on a covered board is not the
+ * gear's); when the sheet never comes the error names what covered the board, beside a screenshot.
+ * (Once, on a loaded run, the gear's tap right after the home view was left opened nothing.)
+ */
 async function completeIsland(game: Game): Promise<void> {
-  await game.page.waitForTimeout(450);
-  await game.finger.tap(middle(layoutOf(game.size).settings));
+  const { page } = game;
+  const complete = page.locator('[data-demo="complete"]').first();
+  const seen = (ms: number) =>
+    complete.waitFor({ state: "visible", timeout: ms }).then(
+      () => true,
+      () => false,
+    );
+  const covering = async () => {
+    const shown = await Promise.all(
+      COVERS.map(async (cover) => ((await page.locator(cover).count()) > 0 ? cover : "")),
+    );
+    return shown.filter(Boolean);
+  };
+  await page.waitForTimeout(450);
+  for (let tries = 0; tries < 3; tries++) {
+    if (tries > 0 && (await covering()).length > 0) break;
+    await game.finger.tap(middle(layoutOf(game.size).settings));
+    if (await seen(4000)) break;
+  }
+  if (!(await seen(10_000))) {
+    await page.screenshot({ path: join(shotsDir, "voyage-no-settings-390.png") });
+    throw new Error(
+      `the settings sheet did not open; over the board: ${(await covering()).join(", ") || "nothing"}`,
+    );
+  }
   await tap(game, '[data-demo="complete"]');
 }
 
