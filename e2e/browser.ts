@@ -137,6 +137,22 @@ export async function openPhone(
   return { context, page };
 }
 
+/**
+ * Opens the game in English on a first visit with its service worker running, and waits until the
+ * worker, its offline cache filled, is in charge of the page.
+ */
+export async function openWithOfflineCache(
+  browser: Browser,
+  path = "",
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openPhone(browser, path, { storage: { "brinefold.lang": "en" }, worker: true });
+  await opened.page.locator("#game canvas").waitFor();
+  await opened.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  });
+  return opened;
+}
+
 export function baseUrl(): string {
   return inject("baseUrl");
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openPhone, sharedBrowser } from "./browser";
+import { openPhone, openWithOfflineCache, sharedBrowser } from "./browser";
 
 const chromium = sharedBrowser();
 
@@ -46,14 +46,7 @@ describe("installing the game to a home screen", () => {
   });
 
   it("keeps the files of a build under revisions, fonts as WOFF2 only", async () => {
-    const { context, page } = await openPhone(chromium.browser, "", {
-      storage: { "brinefold.lang": "en" },
-      worker: true,
-    });
-    await page.locator("#game canvas").waitFor();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
-      .toBe(true);
+    const { context, page } = await openWithOfflineCache(chromium.browser);
     const cached = await page.evaluate(async () => {
       const names = await caches.keys();
       const urls: string[] = [];

@@ -1,7 +1,7 @@
 import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { describe, expect, it } from "vitest";
-import { baseUrl, openPhone, sharedBrowser } from "./browser";
+import { baseUrl, openWithOfflineCache, sharedBrowser } from "./browser";
 
 const chromium = sharedBrowser();
 
@@ -43,18 +43,8 @@ async function watchedServer(): Promise<{ url: string; served: Served[]; close: 
 
 describe("offline play", () => {
   it("loads the game again with the network gone, progress and all", async () => {
-    const { context, page } = await openPhone(chromium.browser, "", {
-      storage: { "brinefold.lang": "en" },
-      worker: true,
-    });
-    await page.locator("#game canvas").waitFor();
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
     // The first visit's worker takes control of the page once it has cached every file.
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
-      .toBe(true);
+    const { context, page } = await openWithOfflineCache(chromium.browser);
     // Leaving the page saves the game, so the board of this first visit is on the device.
     await page.reload();
     await page.locator("#game canvas").waitFor();
@@ -75,14 +65,7 @@ describe("offline play", () => {
   it("downloads each file once on a first visit: the offline cache takes the page's own copies", async () => {
     const server = await watchedServer();
     try {
-      const { context, page } = await openPhone(chromium.browser, server.url, {
-        storage: { "brinefold.lang": "en" },
-        worker: true,
-      });
-      await page.locator("#game canvas").waitFor();
-      await expect
-        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 })
-        .toBe(true);
+      const { context } = await openWithOfflineCache(chromium.browser, server.url);
       const downloads = new Map<string, number>();
       for (const answer of server.served)
         if (answer.bodyBytes > 0) downloads.set(answer.path, (downloads.get(answer.path) ?? 0) + 1);
